@@ -1,0 +1,5 @@
+import { Text } from '../shell/Text';
+
+export default function Index() {
+  return <Text>KELTA</Text>;
+}
