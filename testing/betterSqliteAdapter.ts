@@ -24,8 +24,11 @@ function normalize(params: unknown[]): Bindable[] | Record<string, Bindable> {
   return (params as SQLiteBindValue[]).map(toBindable);
 }
 
-export function openBetterSqliteAsyncDb(filename = ':memory:'): AsyncDb & { raw: Database.Database } {
-  const db = new Database(filename);
+/** Opens `filename` (default: a new in-memory database), or wraps a database already open. */
+export function openBetterSqliteAsyncDb(
+  filename: string | Database.Database = ':memory:',
+): AsyncDb & { raw: Database.Database } {
+  const db = typeof filename === 'string' ? new Database(filename) : filename;
   const stmt = (sql: string) => db.prepare(sql);
   const api = {
     raw: db,
