@@ -1,0 +1,161 @@
+// The only module that speaks SQL. Every statement binds its values; nothing is cached above SQLite.
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+/** One saved result of the log, as read back (`SELECT *`). */
+export type HistoryEntry = {
+  id: number;
+  moduleId: string;
+  calculatorId: string;
+  inputsText: string;
+  resultText: string;
+  /** ISO 8601 in UTC, as the writer composed it; never parsed here. */
+  createdAt: string;
+  label: string | null;
+};
+
+/** What a writer hands over: the database assigns `id`, and `label` is set only by renaming. */
+export type NewHistoryEntry = Pick<HistoryEntry, 'moduleId' | 'calculatorId' | 'inputsText' | 'resultText' | 'createdAt'>;
+
+const DB_NAME = 'tavrenix.db';
+
+const CREATE_HISTORY = `CREATE TABLE IF NOT EXISTS history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  moduleId TEXT NOT NULL,
+  calculatorId TEXT NOT NULL,
+  inputsText TEXT NOT NULL,
+  resultText TEXT NOT NULL,
+  createdAt TEXT NOT NULL,
+  label TEXT
+)`;
+const ADD_LABEL = 'ALTER TABLE history ADD COLUMN label TEXT';
+const CREATE_SHARED_STATE = `CREATE TABLE IF NOT EXISTS shared_state (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+)`;
+const PUT_SHARED = 'INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)';
+const GET_SHARED = 'SELECT value FROM shared_state WHERE key = ?';
+
+const FORM_PREFIX = 'form:';
+
+// The slot holds the pending open itself, not the connection: callers arriving during the open share it,
+// and a failed open stays failed (every later call gets the same error; no second attempt this run).
+let connection: Promise<SQLiteDatabase> | null = null;
+
+function getDb(): Promise<SQLiteDatabase> {
+  if (connection === null) connection = openDatabaseAsync(DB_NAME);
+  return connection;
+}
+
+async function ensureSharedStateTable(db: SQLiteDatabase): Promise<void> {
+  await db.execAsync(CREATE_SHARED_STATE);
+}
+
+/** History rows survive a restart on this platform. */
+export const isHistoryPersistent = true;
+
+export async function initDatabase(): Promise<void> {
+  const db = await getDb();
+  await db.execAsync(CREATE_HISTORY);
+  try {
+    // Adds the column to a table from a version without labels; on any newer table it fails, harmlessly.
+    await db.execAsync(ADD_LABEL);
+  } catch {
+    // ignored on purpose
+  }
+}
+
+export async function saveHistoryEntry(entry: NewHistoryEntry): Promise<void> {
+  const db = await getDb();
+  await db.runAsync(
+    'INSERT INTO history (moduleId, calculatorId, inputsText, resultText, createdAt) VALUES (?, ?, ?, ?, ?)',
+    [entry.moduleId, entry.calculatorId, entry.inputsText, entry.resultText, entry.createdAt],
+  );
+}
+
+export async function getHistory(calculatorId: string, limit = 5): Promise<HistoryEntry[]> {
+  const db = await getDb();
+  return db.getAllAsync<HistoryEntry>('SELECT * FROM history WHERE calculatorId = ? ORDER BY id DESC LIMIT ?', [
+    calculatorId,
+    limit,
+  ]);
+}
+
+/** The newest rows by insertion (`id`), not by `createdAt`. */
+export async function getRecentHistory(limit = 200): Promise<HistoryEntry[]> {
+  const db = await getDb();
+  return db.getAllAsync<HistoryEntry>('SELECT * FROM history ORDER BY id DESC LIMIT ?', [limit]);
+}
+
+export async function deleteHistoryEntry(id: number): Promise<void> {
+  const db = await getDb();
+  await db.runAsync('DELETE FROM history WHERE id = ?', [id]);
+}
+
+/** A label that is blank once trimmed clears the label (NULL). */
+export async function renameHistoryEntry(id: number, label: string): Promise<void> {
+  const trimmed = label.trim();
+  const db = await getDb();
+  await db.runAsync('UPDATE history SET label = ? WHERE id = ?', [trimmed === '' ? null : trimmed, id]);
+}
+
+function encodeFormValue(name: string, value: unknown): string {
+  const json: string | undefined = JSON.stringify(value);
+  // undefined, a function or a symbol has no JSON text at all
+  if (json === undefined) throw new TypeError(`Form state "${name}": the value cannot be stored as JSON`);
+  return json;
+}
+
+/**
+ * Replaces the whole value kept under `name`. The value is encoded now, before any waiting, so later
+ * changes the caller makes to it are not stored; a value JSON cannot encode fails without touching the database.
+ */
+export async function saveFormState(name: string, value: unknown): Promise<void> {
+  const json = encodeFormValue(name, value);
+  const db = await getDb();
+  await ensureSharedStateTable(db);
+  await db.runAsync(PUT_SHARED, [FORM_PREFIX + name, json]);
+}
+
+/** The JSON reading of what was last saved under `name`; null when never saved (or saved as null). */
+export async function getFormState<T = unknown>(name: string): Promise<T | null> {
+  const db = await getDb();
+  await ensureSharedStateTable(db);
+  const row = await db.getFirstAsync<{ value: string }>(GET_SHARED, [FORM_PREFIX + name]);
+  if (row === null) return null;
+  return (JSON.parse(row.value) as T | null) ?? null;
+}
+
+// The shared rows of the older screens encode only once the connection and table are ready.
+async function saveShared(key: string, value: unknown): Promise<void> {
+  const db = await getDb();
+  await ensureSharedStateTable(db);
+  await db.runAsync(PUT_SHARED, [key, JSON.stringify(value)]);
+}
+
+async function getShared<T>(key: string): Promise<T | null> {
+  const db = await getDb();
+  await ensureSharedStateTable(db);
+  const row = await db.getFirstAsync<{ value: string }>(GET_SHARED, [key]);
+  if (row === null) return null;
+  return JSON.parse(row.value) as T | null;
+}
+
+export function saveSharedBha(items: readonly unknown[]): Promise<void> {
+  return saveShared('bha', items);
+}
+
+export function getSharedBha<T = unknown[]>(): Promise<T | null> {
+  return getShared<T>('bha');
+}
+
+export function saveSharedWellSections(sections: readonly unknown[]): Promise<void> {
+  return saveShared('wellSections', sections);
+}
+
+export function saveSharedTrajectory(value: unknown): Promise<void> {
+  return saveShared('trajectory', value);
+}
+
+export function getSharedTrajectory<T = unknown>(): Promise<T | null> {
+  return getShared<T>('trajectory');
+}
