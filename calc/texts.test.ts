@@ -1,4 +1,6 @@
-import type { CalcDef, CalcField, CalcOutcome } from './model';
+import { evaluate } from './evaluate';
+import { isError, type CalcDef, type CalcField, type CalcOutcome } from './model';
+import { DEFS } from './registry';
 import { inputsText, lineText, localizeFormula, resultText, shareText } from './texts';
 
 const NB = '\u00A0';
@@ -105,4 +107,16 @@ test.each([
 test('localizeFormula leaves Russian untouched', () => {
   const line = `Vж = площадь сегмента до уровня 12${NB}345,6 м = 9,81 т`;
   expect(localizeFormula(line, 'ru')).toBe(line);
+});
+
+test.each([
+  ['en', 'Rheology PV / YP\nInput: θ600 71 dial; θ300 45 dial\nResult: Plastic viscosity (PV): 26 mPa·s; Yield point (YP): 19 lb/100 ft²; YP: 91 dPa\n— KELTA'],
+  ['ru', 'Реология ПВ / ДНС\nИсходные данные: θ600 71 дел.; θ300 45 дел.\nРезультат: Пластическая вязкость (ПВ): 26 мПа·с; ДНС: 19 фунт/100 фт²; ДНС: 91 дПа\n— KELTA'],
+] as const)('the registered rheology calculator shares the worked example in %s', (lang, want) => {
+  const def = DEFS.rheology;
+  if (!def) throw new Error('rheology is not registered');
+  const values = { r600: '71', r300: '45' };
+  const ev = evaluate(def, values, undefined, lang);
+  if (!ev.outcome || isError(ev.outcome)) throw new Error('no outcome');
+  expect(shareText(want.split('\n')[0] ?? '', def, values, undefined, ev.outcome, lang)).toBe(want);
 });
