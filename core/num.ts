@@ -1,20 +1,22 @@
 // Number helpers shared by the formula modules. None of them throws.
 
-export const M_PER_FT = 0.3048;
-export const KGM3_PER_PPG = 119.826427;
-export const MM_PER_IN = 25.4;
-export const LBF_PER_TF = 2204.622;
+// Not exported: the core index offers every name its modules export, and these are not among them.
+const M_PER_FT = 0.3048;
+const KGM3_PER_PPG = 119.826427;
+const MM_PER_IN = 25.4;
+const LBF_PER_TF = 2204.622;
 
 /** Halves toward +∞, in binary floating point exactly as written: round(1.005, 2) is 1. */
 export function round(x: number, d = 2): number {
   const s = 10 ** d;
-  return Math.floor(x * s + 0.5) / s;
+  // Math.round, not floor(p + 0.5): the addition itself rounds, so 0.49999999999999994 or 2^52 + 1 would come out one too high.
+  return Math.round(x * s) / s;
 }
 
 /** Away from zero, after dropping noise below a millionth of the last kept unit. */
 export function roundUp(x: number, d = 2): number {
   const s = 10 ** d;
-  const y = Math.floor(x * s * 1e6 + 0.5) / 1e6;
+  const y = Math.round(x * s * 1e6) / 1e6;
   return (x >= 0 ? Math.ceil(y) : Math.floor(y)) / s;
 }
 
