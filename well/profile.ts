@@ -1,5 +1,7 @@
 // The one well profile: the record as typed, its summary (depth, volumes, string weight) and the
 // flat values calculators take over with "From well profile".
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getFormState, saveFormState } from '../core/storage';
 import { capInside, capMetal, idOf, pipeById, STEEL_GCC, weightKgM, type PipeKind } from './pipes';
 
 /** A catalogue row by id, or a custom pipe with the texts typed in the picker. Told apart by the key `id`. */
@@ -241,4 +243,86 @@ export function profileValues(p: WellProfile): ProfileValues {
 /** True when calculators get the string depth as TVD because none was typed. */
 export function tvdAssumedFromMd(p: WellProfile): boolean {
   return typed(p.tvd) === '' && summarize(p) !== undefined;
+}
+
+// ---- the store ----
+
+export const WELL_KEY = 'ui2:well';
+
+/** The stored profile over the defaults, one level deep; a failed read rejects. */
+export async function loadWell(): Promise<WellProfile> {
+  const stored = await getFormState<unknown>(WELL_KEY);
+  const w = stored !== null && typeof stored === 'object' ? (stored as { w?: unknown }).w : undefined;
+  if (w === null || typeof w !== 'object' || Array.isArray(w)) return EMPTY_PROFILE;
+  return { ...EMPTY_PROFILE, ...(w as Partial<WellProfile>) };
+}
+
+function saveWell(profile: WellProfile): void {
+  try {
+    saveFormState(WELL_KEY, { w: profile }).catch(() => undefined);
+  } catch {
+    // a failed save is ignored: the profile on screen stays as typed
+  }
+}
+
+/** A whole record, or a change applied to the current one (kept so it can be replayed on the loaded profile). */
+export type ProfileUpdate = WellProfile | ((current: WellProfile) => WellProfile);
+
+export type WellProfileStore = {
+  profile: WellProfile;
+  /** Saves the whole profile on every call; the same function for the life of the screen. */
+  setProfile: (next: ProfileUpdate) => void;
+  /** Stays false after a failed read. */
+  loaded: boolean;
+};
+
+/**
+ * One screen's copy of the stored profile, read once when the screen opens. Edits made while that read
+ * is still running show at once but are not saved over the stored profile: they are replayed on it
+ * when it arrives (or saved as they are if the read fails). Pass changes as functions of the current
+ * profile for the replay to keep what was stored.
+ */
+export function useWellProfile(): WellProfileStore {
+  const [profile, setState] = useState<WellProfile>(EMPTY_PROFILE);
+  const [loaded, setLoaded] = useState(false);
+  const current = useRef<WellProfile>(EMPTY_PROFILE);
+  const reading = useRef(true);
+  const held = useRef<((p: WellProfile) => WellProfile)[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let settled = false;
+    const settle = (base: WellProfile | undefined) => {
+      if (settled) return;
+      settled = true;
+      reading.current = false;
+      const edits = held.current;
+      held.current = [];
+      let next = base ?? current.current;
+      if (base) for (const edit of edits) next = edit(next);
+      current.current = next;
+      if (edits.length > 0) saveWell(next);
+      if (!mounted.current) return;
+      if (base) {
+        setState(next);
+        setLoaded(true);
+      }
+    };
+    loadWell().then(settle, () => settle(undefined));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setProfile = useCallback((next: ProfileUpdate) => {
+    const edit = typeof next === 'function' ? next : () => next;
+    const value = edit(current.current);
+    current.current = value;
+    setState(value);
+    if (reading.current) held.current.push(edit);
+    else saveWell(value);
+  }, []);
+
+  return { profile, setProfile, loaded };
 }
