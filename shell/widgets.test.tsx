@@ -6,7 +6,7 @@ import type { Lang, ThemeMode } from './types';
 import { Card, KV, NumBox, PillRow } from './widgets';
 
 type Node = { props: { style?: unknown }; parent: Node | null };
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const styleOf = (el: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(el.props.style as never) ?? {};
 /** The nearest element around `el` whose own style sets `key`. */
 function around(el: Node, key: string): Node {
   for (let n: Node | null = el.parent; n; n = n.parent) if (key in styleOf(n)) return n;

@@ -3,7 +3,7 @@
 //
 // The preferences go the real way: stored under "ui2:prefs", then read by loadPrefs, so a test can
 // afterwards read back what the provider saved.
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { saveFormState } from '../core/storage';
@@ -39,5 +39,8 @@ export async function renderWithUi(ui: ReactElement, options: UiRenderOptions = 
   if (fav) prefs.fav = fav;
   if (recent) prefs.recent = recent;
   await storePrefs(prefs);
-  return render(ui, { ...renderOptions, wrapper: UiTestFrame });
+  const view = render(ui, { ...renderOptions, wrapper: UiTestFrame });
+  // Icons load their font asynchronously and redraw; let that settle inside act.
+  await act(async () => {});
+  return view;
 }

@@ -1,0 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { itemName, itemSub, type CatalogItem } from '../calc/catalog';
+import { useUi } from './prefs';
+import { Text } from './Text';
+
+export function ItemRow({ item, onPress, starred }: { item: CatalogItem; onPress: () => void; starred?: boolean }) {
+  const { c, lang } = useUi();
+  const name = itemName(item, lang);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [k.row, { borderBottomColor: c.line, backgroundColor: pressed ? c.accSoft : 'transparent' }]}
+    >
+      <View style={[k.tile, { backgroundColor: c.accSoft }]}>
+        <MaterialCommunityIcons name={item.icon} size={20} color={c.accText} />
+      </View>
+      <View style={k.middle}>
+        <View style={k.nameLine}>
+          <Text style={[k.name, { color: c.text }]} numberOfLines={2}>
+            {name}
+          </Text>
+          {item.safe ? (
+            <View style={[k.badge, { backgroundColor: c.accSoft }]}>
+              <Text style={[k.badgeText, { color: c.accText }]}>⚠</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={[k.sub, { color: c.muted }]} numberOfLines={1}>
+          {itemSub(item, lang)}
+        </Text>
+      </View>
+      {starred ? (
+        <MaterialCommunityIcons name="star" size={18} color={c.accText} />
+      ) : (
+        <MaterialCommunityIcons name="chevron-right" size={22} color={c.muted} />
+      )}
+    </Pressable>
+  );
+}
+
+export function Btn({
+  title,
+  onPress,
+  kind = 'main',
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  kind?: 'main' | 'ghost' | 'link';
+  disabled?: boolean;
+}) {
+  const { c } = useUi();
+  const look =
+    kind === 'main'
+      ? { backgroundColor: c.acc }
+      : kind === 'ghost'
+        ? { backgroundColor: 'transparent', borderWidth: 1, borderColor: c.line }
+        : { backgroundColor: 'transparent', minHeight: 44 };
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      style={({ pressed }) => [k.btn, look, { opacity: disabled ? 0.6 : pressed ? 0.85 : 1 }]}
+    >
+      <Text style={[kind === 'link' ? k.linkText : k.btnText, { color: kind === 'main' ? c.onAcc : c.accText }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** Never closes itself: the caller hides it by passing `visible` false from `onClose`. */
+export function Sheet({ visible, onClose, children }: { visible: boolean; onClose: () => void; children?: ReactNode }) {
+  const { c } = useUi();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={k.sheetFrame}>
+        <Pressable testID="sheet-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]} onPress={onClose} />
+        <View style={[k.sheet, { backgroundColor: c.bg, maxHeight: height * 0.9, paddingBottom: 22 + insets.bottom }]}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={k.sheetContent}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function SheetTitle({ children }: { children: ReactNode }) {
+  const { c } = useUi();
+  return <Text style={[k.sheetTitle, { color: c.accText }]}>{children}</Text>;
+}
+
+export function SectionLabel({ children, right }: { children: ReactNode; right?: ReactNode }) {
+  const { c } = useUi();
+  return (
+    <View style={k.section}>
+      <Text style={[k.sectionText, { color: c.muted }]}>{children}</Text>
+      {right ?? null}
+    </View>
+  );
+}
+
+export function P({ children, muted }: { children: ReactNode; muted?: boolean }) {
+  const { c } = useUi();
+  return <Text style={muted ? [k.pMuted, { color: c.muted }] : [k.p, { color: c.text }]}>{children}</Text>;
+}
+
+const k = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 10, gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, fontSize: 15.5, fontWeight: '700', lineHeight: 20 },
+  badge: { borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
+  badgeText: { fontSize: 11, fontWeight: '800' },
+  sub: { fontSize: 13, marginTop: 2 },
+  btn: { alignSelf: 'stretch', minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, marginBottom: 10 },
+  btnText: { fontSize: 16, fontWeight: '800', textAlign: 'center' },
+  linkText: { fontSize: 14.5, fontWeight: '600', textAlign: 'center' },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
+  sheetContent: { padding: 20 },
+  sheetTitle: { fontSize: 21, fontWeight: '800', marginBottom: 10 },
+  section: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 18, marginBottom: 8 },
+  sectionText: { fontSize: 12, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
+  p: { fontSize: 15, lineHeight: 22, marginBottom: 10 },
+  pMuted: { fontSize: 13.5, lineHeight: 19, marginBottom: 10 },
+});
