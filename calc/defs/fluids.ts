@@ -1,9 +1,11 @@
 // Drilling-fluid calculators. Densities are typed and shown in g/cm³; the formula functions take kg/m³.
-import type { CalcDef, CalcInput, CalcNote, CalcResult, Lang, TextPair } from '../model';
+import type { CalcDef, CalcField, CalcInput, CalcNote, CalcResult, Lang, ResultLine, TextPair } from '../model';
 import { fmt } from '../format';
 import { computeDilution, computeWeightUp, WEIGHTING_MATERIALS } from '../formulas/weightUp';
 import { computeRheology } from '../formulas/rheology';
 import { computeSolidsContent } from '../formulas/solidsContent';
+import { computeAddOil, computeAddWater, computeOwrFromRetort } from '../formulas/owr';
+import { computeRuoRecipe, REAGENTS } from '../formulas/ruoRecipe';
 
 const MUD_RANGE = [0.7, 2.6] as const;
 
@@ -333,6 +335,215 @@ export const solidsContent: CalcDef = {
       ],
       notes,
       formula,
+    };
+  },
+};
+
+// ── Oil/water ratio ──────────────────────────────────────────────────────────
+
+export const owrChange: CalcDef = {
+  id: 'owr-change',
+  modes: [
+    { id: 'retort', label: ['УВ/В по реторте', 'OWR from retort'] },
+    { id: 'oil', label: ['Поднять (масло)', 'Raise (add oil)'] },
+    { id: 'water', label: ['Снизить (вода)', 'Lower (add water)'] },
+  ],
+  fields: [
+    {
+      id: 'oil',
+      label: ['Масло (углеводороды) в пробирке', 'Oil in retort tube'],
+      unit: 'ml',
+      ex: '33',
+      hint: ['Пробирка реторты 50 мл', 'Retort tube 50 mL'],
+    },
+    { id: 'water', label: ['Вода в пробирке', 'Water in retort tube'], unit: 'ml', ex: '11' },
+    {
+      id: 'target',
+      label: ['Нужная доля воды', 'Target water share'],
+      unit: 'pct',
+      ex: '9',
+      modes: ['oil', 'water'],
+      hint: ['Вторая цифра УВ/В: для 91/9 — 9', 'Second number of OWR: for 91/9 — 9'],
+    },
+    {
+      id: 'vol',
+      label: ['Объём раствора в системе', 'Mud volume in system'],
+      unit: 'm3',
+      ex: '120',
+      optional: true,
+      modes: ['oil', 'water'],
+      hint: ['Если указать — посчитаем общий объём добавки', 'If set, total addition is calculated'],
+    },
+  ],
+  how: [
+    'Реторта: доли масла и воды в жидкой части = мл / (мл масла + мл воды). Добавка масла (на 1 м³ раствора) = Вода / Вода нужн − (Масло + Вода); воды = Масло / Масло нужн − (Масло + Вода), где Масло и Вода — доли от всего раствора (мл × 2).',
+    'Retort: oil and water shares of liquid = mL / (oil mL + water mL). Oil to add (per 1 m³ of mud) = W / Wtarget − (O + W); water = O / Otarget − (O + W), where O and W are fractions of the whole mud (mL × 2).',
+  ],
+  compute(input): CalcResult {
+    const w = writer(input.lang);
+    const oil = num(input, 'oil');
+    const water = num(input, 'water');
+    if (oil + water > 50) {
+      return { error: ['Больше 50 мл — пробирка столько не вмещает', 'Over 50 mL — the tube cannot hold that'], field: 'water' };
+    }
+    if (oil + water <= 0) {
+      return { error: ['Введите объёмы масла и воды', 'Enter oil and water volumes'], field: 'oil' };
+    }
+    const shares = computeOwrFromRetort({ oilPhaseMl: oil, waterPhaseMl: water });
+    const owrText = `${w(shares.oilPercent, 1)}/${w(shares.waterPercent, 1)}`;
+    if (input.mode !== 'oil' && input.mode !== 'water') {
+      return {
+        main: { label: ['УВ/В', 'OWR'], value: owrText },
+        lines: [{ label: ['Твёрдая фаза', 'Solids'], value: shares.solidsPercent, unit: 'pct', digits: 1 }],
+        formula: [
+          `Масло = ${w(oil, 1)} / (${w(oil, 1)} + ${w(water, 1)}) × 100 = ${w(shares.oilPercent, 1)} %`,
+          `Твёрдая = (50 − ${w(oil, 1)} − ${w(water, 1)}) × 2 = ${w(shares.solidsPercent, 1)} %`,
+        ],
+      };
+    }
+    const o = oil * 2;
+    const wa = water * 2;
+    const target = num(input, 'target');
+    if (target > 0 && target < 1) {
+      return {
+        error: ['Введите долю воды в процентах: для УВ/В 80/20 — 20', 'Enter the water share in percent: for OWR 80/20 — 20'],
+        field: 'target',
+      };
+    }
+    const args = { currentOilPercent: o, currentWaterPercent: wa, targetWaterPercent: target };
+    const addOil = input.mode === 'oil';
+    const add = addOil ? computeAddOil(args) : computeAddWater(args);
+    const vol = num(input, 'vol');
+    const lines: ResultLine[] = [];
+    if (vol > 0) lines.push({ label: ['Всего на систему', 'Total for system'], value: add * vol, unit: 'm3', digits: 2 });
+    lines.push({ label: ['Сейчас УВ/В', 'Current OWR'], value: owrText });
+    const sum = `(${w(o / 100, 2)} + ${w(wa / 100, 2)})`;
+    return {
+      main: {
+        label: addOil ? ['Добавить масла', 'Add oil'] : ['Добавить воды', 'Add water'],
+        value: add,
+        unit: 'm3perm3',
+        digits: 3,
+      },
+      lines,
+      formula: [
+        addOil
+          ? `${w(wa / 100, 2)} / ${w(target / 100, 2)} − ${sum} = ${w(add, 3)}`
+          : `${w(o / 100, 2)} / ${w(1 - target / 100, 2)} − ${sum} = ${w(add, 3)}`,
+      ],
+    };
+  },
+};
+
+// ── Oil-based mud recipe ─────────────────────────────────────────────────────
+
+const reagentNo = (i: number): TextPair => [`Реагент ${i + 1}`, `Reagent ${i + 1}`];
+
+const reagentFields: CalcField[] = REAGENTS.map((r, i) => ({
+  id: `r_${r.id}`,
+  label: reagentNo(i),
+  unit: 'kgm3' as const,
+  ex: '0',
+  optional: true,
+  group: 'reag',
+  hint: [
+    `плотность ${fmt(r.densityKgM3 / 1000, 2, 'ru')} г/см³, тара ${r.packageSizeKg} кг`,
+    `density ${fmt(r.densityKgM3 / 1000, 2, 'en')} g/cm³, package ${r.packageSizeKg} kg`,
+  ] as const,
+}));
+
+const packageFields: CalcField[] = REAGENTS.map((r, i) => ({
+  id: `p_${r.id}`,
+  label: reagentNo(i),
+  unit: 'kg' as const,
+  ex: String(r.packageSizeKg),
+  optional: true,
+  group: 'pack',
+}));
+
+export const ruoRecipe: CalcDef = {
+  id: 'ruo-recipe',
+  groups: [
+    { id: 'main', label: ['Раствор', 'Mud'] },
+    { id: 'reag', label: ['Реагенты, кг на 1 м³', 'Additives, kg per 1 m³'], hint: ['Чего нет — оставьте пустым', 'Leave empty if not used'] },
+    { id: 'pack', label: ['Своя тара реагентов', 'Own package sizes'], hint: ['Пусто — стандартная тара', 'Empty — standard package'], collapsed: true },
+  ],
+  fields: [
+    { id: 'batch', label: ['Объём приготовления', 'Batch volume'], unit: 'm3', ex: '40', group: 'main' },
+    {
+      id: 'base',
+      kind: 'seg',
+      label: ['Основа', 'Base fluid'],
+      def: 'oil',
+      group: 'main',
+      options: [
+        { v: 'oil', label: ['Масло 0,85', 'Oil 0.85'] },
+        { v: 'diesel', label: ['ДТ 0,80', 'Diesel 0.80'] },
+        { v: 'crude', label: ['Нефть 0,83', 'Crude 0.83'] },
+        { v: 'other', label: ['Другая', 'Other'] },
+      ],
+    },
+    {
+      id: 'baseDens',
+      label: ['Плотность основы', 'Base fluid density'],
+      unit: 'gcc',
+      ex: '0.84',
+      range: [0.6, 1],
+      group: 'main',
+      show: (s) => s.base === 'other',
+    },
+    {
+      id: 'water',
+      label: ['Вода', 'Water'],
+      unit: 'l',
+      ex: '150',
+      group: 'main',
+      hint: ['Литров на 1 м³ готового раствора', 'Litres per 1 m³ of final mud'],
+    },
+    ...reagentFields,
+    ...packageFields,
+  ],
+  how: [
+    'Считаем на 1 м³ готового раствора: объём каждого реагента = кг / плотность. Реагент 6 (CaCl₂) растворяется в воде — его объём считаем как прибавку объёма рассола по таблице плотности CaCl₂ (CRC, 20 °C), а не как сухой порошок. Что не заняли вода и реагенты — основа. Плотность = масса основы + воды + реагентов. Тара = объём приготовления × кг/м³ / размер тары.',
+    'Per 1 m³ of final mud: each additive volume = kg / density. Additive 6 (CaCl₂) dissolves in the water, so its volume is the increase of the brine volume (CaCl₂ density table, CRC, 20 °C), not dry powder. Whatever water and additives leave is base fluid. Density = mass of base + water + additives. Packages = batch × kg/m³ / package size.',
+  ],
+  compute(input): CalcResult {
+    const lang = input.lang;
+    const w = writer(lang);
+    const batch = num(input, 'batch');
+    const water = num(input, 'water');
+    const reagents: Record<string, number> = {};
+    const packageSizes: Record<string, number> = {};
+    for (const r of REAGENTS) {
+      reagents[r.id] = num(input, `r_${r.id}`);
+      packageSizes[r.id] = num(input, `p_${r.id}`);
+    }
+    const r = computeRuoRecipe({
+      batchVolumeM3: batch,
+      baseFluidId: input.s.base ?? 'oil',
+      otherBaseDensityKgM3: num(input, 'baseDens') * 1000,
+      waterLPerM3: water,
+      reagents,
+      packageSizes,
+    });
+    const kg = lang === 'ru' ? 'кг' : 'kg';
+    const packageLines: ResultLine[] = r.packages
+      .map((p, i) => ({ p, i }))
+      .filter(({ p }) => (reagents[p.reagent.id] ?? 0) > 0)
+      .map(({ p, i }) => ({ label: reagentNo(i), value: `${w(p.packagesCount, 1)} × ${p.packageSize} ${kg}` }));
+    return {
+      main: { label: ['Основы на весь объём', 'Base fluid total'], value: r.baseFluidVolumeM3Total, unit: 'm3', digits: 2 },
+      lines: [
+        { label: ['Основы на 1 м³', 'Base per 1 m³'], value: r.baseFluidVolumeLPerM3, unit: 'l', digits: 0 },
+        { label: ['Плотность раствора', 'Mud density'], value: r.finalDensityKgM3 / 1000, unit: 'gcc', digits: 3 },
+        { label: ['УВ/В', 'OWR'], value: `${w(r.oilPercent, 1)}/${w(r.waterPercent, 1)}` },
+        { label: ['Воды на всё', 'Water total'], value: (water * batch) / 1000, unit: 'm3', digits: 2 },
+        ...packageLines,
+      ],
+      formula: [
+        `Основа = 1000 − вода − Σ(кг / плотность) = ${w(r.baseFluidVolumeLPerM3, 1)} л на 1 м³`,
+        `× ${w(batch, 1)} м³ = ${w(r.baseFluidVolumeM3Total, 2)} м³`,
+      ],
     };
   },
 };
