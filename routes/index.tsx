@@ -1,5 +1,0 @@
-import { Text } from '../shell/Text';
-
-export default function Index() {
-  return <Text>KELTA</Text>;
-}
