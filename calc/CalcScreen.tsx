@@ -1,0 +1,464 @@
+// The one screen that runs every calculator declared as data.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { getFormState, saveFormState, saveHistoryEntry } from '../core/storage';
+import { useUi } from '../shell/prefs';
+import { Text } from '../shell/Text';
+import { loadWell, profileValues, tvdAssumedFromMd } from '../well/profile';
+import { itemName, type CatalogItem } from './catalog';
+import { evaluate, segValues, currentMode, type FieldNote } from './evaluate';
+import { fmt } from './format';
+import { ActBtn, FieldBlocks, Note, Pills, ResultBox } from './inputs';
+import { isError, isNum, tr, unitText, visibleFields, type CalcDef, type CalcField, type TextPair } from './model';
+import { MONO_FONT } from './monoFont';
+import { inputsText, localizeFormula, resultText, shareText } from './texts';
+
+/** Stored inputs of one calculator screen, under "calc2:" + id. */
+export type CalcFormState = {
+  values: Record<string, string>;
+  /** Missing until a mode pill is tapped. */
+  mode?: string;
+  open: string[];
+  /** Texts filled from the profile while its TVD was the measured depth. */
+  assumed: Record<string, string>;
+};
+
+const EMPTY_FORM: CalcFormState = { values: {}, open: [], assumed: {} };
+const TOAST_MS = 2200;
+const PINNED_SAMPLE_MS = 64;
+
+const TVD_NOTE: FieldNote = {
+  state: 'warn',
+  text: [
+    'В профиле не задана глубина по вертикали — подставлена глубина по стволу. Для наклонной скважины введите вертикаль вручную.',
+    'TVD is empty in the well profile — measured depth was used. For a deviated well enter TVD manually.',
+  ] as TextPair,
+};
+
+const NUMBER_LIKE = /^[\s0-9.,\u2212-]+$/;
+
+/** The decimal separator of number-like texts, rewritten for the language; other texts stay. */
+export function sepFor(text: string, lang: string): string {
+  if (!NUMBER_LIKE.test(text)) return text;
+  return lang === 'ru' ? text.replace('.', ',') : text.replace(',', '.');
+}
+
+function textMap(x: unknown): Record<string, string> | undefined {
+  if (typeof x !== 'object' || x === null || Array.isArray(x)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(x)) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+function storedRecord(form: CalcFormState): CalcFormState {
+  const { values, mode, open, assumed } = form;
+  return mode === undefined ? { values, open, assumed } : { values, mode, open, assumed };
+}
+
+export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
+  const { c, t, lang, fav, toggleFav } = useUi();
+  const name = 'calc2:' + def.id;
+
+  const [form, setForm] = useState<CalcFormState>(EMPTY_FORM);
+  const [loaded, setLoaded] = useState(false);
+  const skipSave = useRef(true);
+  const [howOpen, setHowOpen] = useState(false);
+  const [toast, setToast] = useState<string | null>(null);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+  const langRef = useRef(lang);
+  langRef.current = lang;
+
+  const scrollRef = useRef<ScrollView>(null);
+  const [panelY, setPanelY] = useState(0);
+  const [scrollY, setScrollY] = useState(0);
+  const [viewH, setViewH] = useState(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+  }, []);
+
+  // Load once; nothing is saved before it has finished, and never after a failed read.
+  useEffect(() => {
+    let current = true;
+    const loadLang = langRef.current;
+    getFormState<unknown>(name).then(
+      (stored) => {
+        if (!current) return;
+        if (stored !== null && typeof stored === 'object' && !Array.isArray(stored)) {
+          const r = stored as Record<string, unknown>;
+          setForm((prev) => {
+            const next = { ...prev };
+            const values = textMap(r.values);
+            if (values) {
+              const rewritten: Record<string, string> = {};
+              for (const [k, v] of Object.entries(values)) rewritten[k] = sepFor(v, loadLang);
+              next.values = rewritten;
+            }
+            if (typeof r.mode === 'string' && r.mode !== '') next.mode = r.mode;
+            if (Array.isArray(r.open)) next.open = r.open.filter((g): g is string => typeof g === 'string');
+            const assumed = textMap(r.assumed);
+            if (assumed) next.assumed = assumed;
+            return next;
+          });
+        }
+        skipSave.current = true;
+        setLoaded(true);
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [name]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    if (skipSave.current) {
+      skipSave.current = false;
+      return;
+    }
+    saveFormState(name, storedRecord(form)).catch(() => {});
+  }, [form, loaded, name]);
+
+  // A change of language rewrites the separator of the typed numbers, and only when one changes.
+  const prevLang = useRef(lang);
+  useEffect(() => {
+    if (prevLang.current === lang) return;
+    prevLang.current = lang;
+    setForm((prev) => {
+      let changed = false;
+      const values = { ...prev.values };
+      for (const f of def.fields) {
+        const text = values[f.id];
+        if (!isNum(f) || !text) continue;
+        const next = sepFor(text, lang);
+        if (next !== text) {
+          values[f.id] = next;
+          changed = true;
+        }
+      }
+      return changed ? { ...prev, values } : prev;
+    });
+  }, [lang, def]);
+
+  const showToast = useCallback((text: string) => {
+    if (!alive.current) return;
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    setToast(text);
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      setToast(null);
+    }, TOAST_MS);
+  }, []);
+
+  const mode = currentMode(def, form.mode);
+  const seg = useMemo(() => segValues(def, form.values), [def, form.values]);
+  const visible = useMemo(() => visibleFields(def, mode, seg), [def, mode, seg]);
+  const ev = useMemo(() => evaluate(def, form.values, form.mode, lang), [def, form.values, form.mode, lang]);
+  const outcome = ev.outcome && !isError(ev.outcome) ? ev.outcome : null;
+  const refusal =
+    ev.outcome && isError(ev.outcome)
+      ? typeof ev.outcome.error === 'string'
+        ? ev.outcome.error
+        : tr(ev.outcome.error, lang)
+      : null;
+  const title = itemName(item, lang);
+  const isFav = fav.includes(item.id);
+  const hasProf = def.fields.some((f) => isNum(f) && f.prof !== undefined);
+
+  const noteFor = useCallback(
+    (f: CalcField): FieldNote | undefined => {
+      const own = ev.notes[f.id];
+      if (own && own.state !== 'ok') return own;
+      const filled = form.assumed[f.id];
+      if (filled !== undefined && filled === (form.values[f.id] ?? '')) return TVD_NOTE;
+      return own;
+    },
+    [ev.notes, form.assumed, form.values],
+  );
+
+  const setValue = useCallback(
+    (id: string, text: string) => setForm((prev) => ({ ...prev, values: { ...prev.values, [id]: text } })),
+    [],
+  );
+  const toggleGroup = useCallback(
+    (id: string) =>
+      setForm((prev) => ({
+        ...prev,
+        open: prev.open.includes(id) ? prev.open.filter((g) => g !== id) : [...prev.open, id],
+      })),
+    [],
+  );
+
+  const fillFromWell = async () => {
+    let values: Record<string, string>;
+    let assumedMd: boolean;
+    try {
+      const profile = await loadWell();
+      values = profileValues(profile);
+      assumedMd = tvdAssumedFromMd(profile);
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    const ru = langRef.current === 'ru';
+    const filled: Record<string, string> = {};
+    const assumed: Record<string, string> = {};
+    for (const f of def.fields) {
+      if (!isNum(f) || f.prof === undefined) continue;
+      const text = values[f.prof];
+      if (text === undefined) continue;
+      const shown = ru ? text.replace('.', ',') : text;
+      filled[f.id] = shown;
+      if (f.prof === 'tvd' && assumedMd) assumed[f.id] = shown;
+    }
+    const count = Object.keys(filled).length;
+    if (count === 0) {
+      showToast(t.calc.wellEmpty);
+      return;
+    }
+    setForm((prev) => ({ ...prev, values: { ...prev.values, ...filled }, assumed }));
+    showToast(t.calc.filled(count));
+  };
+
+  const share = () => {
+    if (!outcome) return;
+    const message = shareText(title, def, form.values, form.mode, outcome, lang);
+    try {
+      Share.share({ message }).catch(() => {});
+    } catch {
+      // no share sheet here: nothing else to do
+    }
+  };
+
+  const toLog = () => {
+    if (!outcome) return;
+    saveHistoryEntry({
+      moduleId: 'kelta2',
+      calculatorId: def.id,
+      inputsText: inputsText(def, form.values, form.mode, lang),
+      resultText: resultText(outcome, lang),
+      createdAt: new Date().toISOString(),
+    }).then(
+      () => showToast(t.calc.saved),
+      () => {},
+    );
+  };
+
+  const clear = () => setForm((prev) => ({ ...prev, values: {}, assumed: {} }));
+
+  // The offset is sampled at most every 64 ms, the last position of a scroll always kept.
+  const lastSample = useRef(0);
+  const latestY = useRef(0);
+  const sampleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (sampleTimer.current) clearTimeout(sampleTimer.current);
+    },
+    [],
+  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    latestY.current = e.nativeEvent.contentOffset.y;
+    const wait = PINNED_SAMPLE_MS - (Date.now() - lastSample.current);
+    if (wait <= 0) {
+      lastSample.current = Date.now();
+      setScrollY(latestY.current);
+    } else if (!sampleTimer.current) {
+      sampleTimer.current = setTimeout(() => {
+        sampleTimer.current = null;
+        lastSample.current = Date.now();
+        setScrollY(latestY.current);
+      }, wait);
+    }
+  };
+
+  const showPinned = outcome !== null && viewH > 0 && panelY + 40 > scrollY + viewH;
+  const pinnedValue = outcome
+    ? (typeof outcome.main.value === 'number'
+        ? fmt(outcome.main.value, outcome.main.digits ?? 2, lang)
+        : outcome.main.value) + (outcome.main.unit ? ' ' + unitText(outcome.main.unit, lang) : '')
+    : '';
+  const pinnedLabel = outcome ? tr(outcome.main.label, lang) : '';
+
+  const formula = outcome?.formula ?? [];
+
+  return (
+    <View style={[s.root, { backgroundColor: c.bg }]}>
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={s.content}
+        onLayout={(e: LayoutChangeEvent) => setViewH(e.nativeEvent.layout.height)}
+        onScroll={onScroll}
+        scrollEventThrottle={PINNED_SAMPLE_MS}
+      >
+        {def.modes && def.modes.length > 0 ? (
+          <Pills
+            large
+            options={def.modes.map((m) => ({ v: m.id, label: tr(m.label, lang) }))}
+            value={mode}
+            onChange={(m) => setForm((prev) => ({ ...prev, mode: m }))}
+          />
+        ) : null}
+
+        {hasProf ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={t.calc.fromWell}
+            onPress={fillFromWell}
+            style={({ pressed }) => [
+              s.fill,
+              { backgroundColor: c.accSoft, borderColor: c.acc, opacity: pressed ? 0.8 : 1 },
+            ]}
+          >
+            <MaterialCommunityIcons name="download-outline" size={20} color={c.accText} />
+            <Text style={[s.fillText, { color: c.accText }]}>{t.calc.fromWell}</Text>
+          </Pressable>
+        ) : null}
+
+        <FieldBlocks
+          def={def}
+          visible={visible}
+          values={form.values}
+          seg={seg}
+          open={form.open}
+          noteFor={noteFor}
+          onChange={setValue}
+          onToggle={toggleGroup}
+        />
+
+        <View onLayout={(e: LayoutChangeEvent) => setPanelY(e.nativeEvent.layout.y)}>
+          <ResultBox outcome={outcome} refusal={refusal} missing={ev.missing} invalid={ev.invalid} />
+        </View>
+
+        {(outcome?.notes ?? []).map((n, i) => (
+          <Note key={i} tone={n.tone} text={tr(n.text, lang)} />
+        ))}
+        {item.safe && outcome && !(outcome.notes && outcome.notes.length > 0) ? <Note tone="warn" text={t.calc.safe} /> : null}
+
+        <View style={s.actions}>
+          <ActBtn title={t.calc.share} icon="share-variant" onPress={share} disabled={!outcome} />
+          <ActBtn title={t.calc.toLog} icon="notebook-plus-outline" onPress={toLog} disabled={!outcome} />
+          <ActBtn title={isFav ? t.calc.favOn : t.calc.favOff} onPress={() => toggleFav(item.id)} />
+        </View>
+
+        <View style={[s.how, { backgroundColor: c.card, borderColor: c.line }]}>
+          <Pressable
+            role="button"
+            aria-expanded={howOpen}
+            accessibilityLabel={t.calc.how}
+            onPress={() => setHowOpen((o) => !o)}
+            style={s.howHead}
+          >
+            <Text style={[s.howTitle, { color: c.text }]}>{t.calc.how}</Text>
+            <MaterialCommunityIcons name={howOpen ? 'chevron-up' : 'chevron-down'} size={22} color={c.muted} />
+          </Pressable>
+          {howOpen ? (
+            <View style={s.howBody}>
+              <Text style={[s.howText, { color: c.text }]}>{tr(def.how, lang)}</Text>
+              {outcome && formula.length > 0 ? (
+                <View style={[s.formula, { backgroundColor: c.bg, borderColor: c.line }]}>
+                  {formula.map((line, i) => (
+                    <Text key={i} style={[s.formulaLine, { color: c.text }]}>
+                      {localizeFormula(line, lang)}
+                    </Text>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+
+        <Pressable role="button" accessibilityLabel={t.calc.clear} onPress={clear} style={s.clear}>
+          <Text style={[s.clearText, { color: c.accText }]}>{t.calc.clear}</Text>
+        </Pressable>
+      </ScrollView>
+
+      {showPinned ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={`${pinnedLabel}: ${pinnedValue}`}
+          onPress={() => scrollRef.current?.scrollTo({ y: Math.max(0, panelY - 12), animated: true })}
+          style={[s.pinned, { backgroundColor: c.resBg }]}
+        >
+          <Text numberOfLines={1} style={s.pinnedLabel}>
+            {pinnedLabel}
+          </Text>
+          <Text style={s.pinnedValue}>{pinnedValue}</Text>
+          <MaterialCommunityIcons name="chevron-down" size={22} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+
+      {toast !== null ? (
+        <View pointerEvents="none" style={s.toastWrap}>
+          <View style={s.toast}>
+            <Text style={s.toastText}>{toast}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16, paddingBottom: 96 },
+  fill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    minHeight: 48,
+    marginBottom: 14,
+  },
+  fillText: { fontSize: 15, fontWeight: '700' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4, marginBottom: 14 },
+  how: { borderWidth: 1, borderRadius: 14, marginBottom: 8 },
+  howHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, minHeight: 48 },
+  howTitle: { fontSize: 15, fontWeight: '700' },
+  howBody: { paddingHorizontal: 14, paddingBottom: 14 },
+  howText: { fontSize: 14, lineHeight: 21 },
+  formula: { marginTop: 10, borderWidth: 1, borderRadius: 10, padding: 10 },
+  formulaLine: { fontFamily: MONO_FONT, fontSize: 13, lineHeight: 20 },
+  clear: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+  clearText: { fontSize: 15, fontWeight: '700' },
+  pinned: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    minHeight: 52,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  pinnedLabel: { flex: 1, color: '#FFFFFF', fontSize: 14, opacity: 0.9 },
+  pinnedValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 100, elevation: 10 },
+  toast: { backgroundColor: 'rgba(20,16,18,0.92)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,400 @@
+// The widgets of the generic calculator screen: inputs, field blocks, result panel, notes, actions.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useUi } from '../shell/prefs';
+import { Text, TextInput } from '../shell/Text';
+import type { FieldNote } from './evaluate';
+import { fmt, isBlank } from './format';
+import {
+  isNum,
+  isSeg,
+  tr,
+  unitText,
+  type CalcDef,
+  type CalcField,
+  type CalcGroup,
+  type CalcOutcome,
+  type NumField,
+  type ResultLine,
+  type SegField,
+  type TextField,
+  type Tone,
+} from './model';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Tone colours on the dark result background; the same in both themes. */
+export const RESULT_TONE = { warn: '#FFD966', danger: '#FFB4AB' } as const;
+
+function toneColor(tone: Tone | undefined): string {
+  return tone === 'warn' || tone === 'danger' ? RESULT_TONE[tone] : '#FFFFFF';
+}
+
+/** Example text as the placeholder shows it: a number field in Russian shows its first "." as ",". */
+export function placeholderOf(field: NumField | TextField, lang: string): string | undefined {
+  if (field.ex === undefined) return undefined;
+  return isNum(field) && lang === 'ru' ? field.ex.replace('.', ',') : field.ex;
+}
+
+export function NumInput({
+  field,
+  value,
+  note,
+  onChange,
+}: {
+  field: NumField | TextField;
+  value: string;
+  note?: FieldNote;
+  onChange: (text: string) => void;
+}) {
+  const { c, lang } = useUi();
+  const number = isNum(field);
+  const label = tr(field.label, lang);
+  const state = note?.state ?? 'ok';
+  const border = state === 'error' ? c.danger : state === 'warn' ? c.warn : c.line;
+  const unit = number ? unitText(field.unit, lang) : '';
+  const below =
+    note?.text && state !== 'ok'
+      ? { text: tr(note.text, lang), color: state === 'error' ? c.danger : c.warnText, bold: true }
+      : number && field.hint
+        ? { text: tr(field.hint, lang), color: c.muted, bold: false }
+        : undefined;
+  return (
+    <View style={s.field}>
+      <Text style={[s.label, { color: c.text }]}>{label}</Text>
+      <View
+        style={[s.box, { backgroundColor: c.card, borderColor: border, borderWidth: state === 'ok' ? 1 : 2 }]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholderOf(field, lang)}
+          placeholderTextColor={c.ph}
+          keyboardType={number ? 'decimal-pad' : 'default'}
+          maxLength={number ? 12 : undefined}
+          autoCorrect={false}
+          style={[value === '' ? s.inputEmpty : s.input, { color: c.text }]}
+        />
+        {unit ? <Text style={[s.unit, { color: c.muted }]}>{unit}</Text> : null}
+      </View>
+      {below ? (
+        <Text style={[s.below, { color: below.color }, below.bold && s.bold]}>{below.text}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type PillOption = { v: string; label: string };
+
+export function Pills({
+  options,
+  value,
+  onChange,
+  large,
+}: {
+  options: readonly PillOption[];
+  value: string;
+  onChange: (v: string) => void;
+  large?: boolean;
+}) {
+  const { c } = useUi();
+  return (
+    <View style={[s.pills, large && s.pillsLarge]}>
+      {options.map((o) => {
+        const on = o.v === value;
+        return (
+          <Pressable
+            key={o.v}
+            role="button"
+            aria-selected={on}
+            accessibilityLabel={o.label}
+            onPress={() => onChange(o.v)}
+            style={[
+              s.pill,
+              large && s.pillLarge,
+              { backgroundColor: on ? c.acc : c.card, borderColor: on ? c.acc : c.line },
+            ]}
+          >
+            <Text style={[s.pillText, large && s.pillTextLarge, { color: on ? c.onAcc : c.text }]}>{o.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function SegInput({ field, value, onChange }: { field: SegField; value: string; onChange: (v: string) => void }) {
+  const { c, lang } = useUi();
+  return (
+    <View style={s.field}>
+      <Text style={[s.label, { color: c.text }]}>{tr(field.label, lang)}</Text>
+      <Pills options={field.options.map((o) => ({ v: o.v, label: tr(o.label, lang) }))} value={value} onChange={onChange} />
+    </View>
+  );
+}
+
+export type FieldBlock = {
+  /** The definition's group of the block, when its id names one. */
+  group?: CalcGroup;
+  fields: CalcField[];
+  folded: boolean;
+  /** One or two fields per row. */
+  rows: CalcField[][];
+};
+
+/** Runs of consecutive visible fields with one `group`, with their folding and half-width pairs. */
+export function fieldBlocks(
+  def: CalcDef,
+  visible: readonly CalcField[],
+  values: Readonly<Record<string, string | undefined>>,
+  open: readonly string[],
+): FieldBlock[] {
+  const runs: CalcField[][] = [];
+  for (const f of visible) {
+    const last = runs[runs.length - 1];
+    if (last && last[0]?.group === f.group) last.push(f);
+    else runs.push([f]);
+  }
+  return runs.map((fields) => {
+    const id = fields[0]?.group;
+    const group = id === undefined ? undefined : def.groups?.find((g) => g.id === id);
+    const holdsValue = fields.some((f) => !isSeg(f) && !isBlank(values[f.id]));
+    const folded = !!group?.collapsed && !open.includes(group.id) && !holdsValue;
+    const rows: CalcField[][] = [];
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i]!;
+      const next = fields[i + 1];
+      if (!isSeg(f) && f.half && next && !isSeg(next) && next.half) {
+        rows.push([f, next]);
+        i++;
+      } else {
+        rows.push([f]);
+      }
+    }
+    return { group, fields, folded, rows };
+  });
+}
+
+export function FieldBlocks({
+  def,
+  visible,
+  values,
+  seg,
+  open,
+  noteFor,
+  onChange,
+  onToggle,
+}: {
+  def: CalcDef;
+  visible: readonly CalcField[];
+  values: Readonly<Record<string, string | undefined>>;
+  seg: Readonly<Record<string, string>>;
+  open: readonly string[];
+  noteFor: (field: CalcField) => FieldNote | undefined;
+  onChange: (id: string, text: string) => void;
+  onToggle: (groupId: string) => void;
+}) {
+  const { c, lang } = useUi();
+  const draw = (f: CalcField) =>
+    isSeg(f) ? (
+      <SegInput key={f.id} field={f} value={seg[f.id] ?? f.def} onChange={(v) => onChange(f.id, v)} />
+    ) : (
+      <NumInput key={f.id} field={f} value={values[f.id] ?? ''} note={noteFor(f)} onChange={(t) => onChange(f.id, t)} />
+    );
+  return (
+    <View>
+      {fieldBlocks(def, visible, values, open).map((b, i) => {
+        const g = b.group;
+        const headText = g ? tr(g.label, lang).toUpperCase() : '';
+        return (
+          <View key={`${i}:${g?.id ?? ''}`} style={s.block}>
+            {g && g.collapsed ? (
+              <Pressable
+                role="button"
+                aria-expanded={!b.folded}
+                accessibilityLabel={tr(g.label, lang)}
+                onPress={() => onToggle(g.id)}
+                style={s.head}
+              >
+                <Text style={[s.headText, { color: c.accText }]}>{headText}</Text>
+                <MaterialCommunityIcons name={b.folded ? 'chevron-down' : 'chevron-up'} size={22} color={c.accText} />
+              </Pressable>
+            ) : g ? (
+              <View style={s.head}>
+                <Text style={[s.headText, { color: c.accText }]}>{headText}</Text>
+              </View>
+            ) : null}
+            {g?.hint && !b.folded ? <Text style={[s.hint, { color: c.muted }]}>{tr(g.hint, lang)}</Text> : null}
+            {b.folded
+              ? null
+              : b.rows.map((row) =>
+                  row.length === 2 ? (
+                    <View key={row.map((f) => f.id).join('+')} style={s.pair}>
+                      {row.map((f) => (
+                        <View key={f.id} style={s.half}>
+                          {draw(f)}
+                        </View>
+                      ))}
+                    </View>
+                  ) : (
+                    draw(row[0]!)
+                  ),
+                )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function valueText(line: ResultLine, lang: string): string {
+  return typeof line.value === 'number' ? fmt(line.value, line.digits ?? 2, lang) : line.value;
+}
+
+/** "Fill in: a, b, c … (+N)" with the labels lower-cased entirely. */
+export function missingPrompt(fill: string, missing: readonly CalcField[], lang: string): string {
+  const names = missing.slice(0, 3).map((f) => tr(f.label, lang).toLowerCase());
+  const more = missing.length > 3 ? ` … (+${missing.length - 3})` : '';
+  return `${fill}: ${names.join(', ')}${more}`;
+}
+
+export function ResultBox({
+  outcome,
+  refusal,
+  missing,
+  invalid,
+}: {
+  outcome: CalcOutcome | null | undefined;
+  refusal?: string | null;
+  missing: readonly CalcField[];
+  invalid: boolean;
+}) {
+  const { c, t, lang } = useUi();
+  let body;
+  if (outcome) {
+    const main = outcome.main;
+    const mainColor = toneColor(main.tone);
+    body = (
+      <>
+        <Text style={s.resLabel}>{tr(main.label, lang)}</Text>
+        <Text style={[s.resValue, { color: mainColor }]}>
+          {valueText(main, lang)}
+          {main.unit !== undefined ? <Text style={[s.resUnit, { color: mainColor }]}>{' ' + unitText(main.unit, lang)}</Text> : null}
+        </Text>
+        {(outcome.lines ?? []).map((l, i) => {
+          const unit = unitText(l.unit, lang);
+          return (
+            <Text key={i} style={[s.resLine, { color: toneColor(l.tone) }]}>
+              {tr(l.label, lang)}:{' '}
+              <Text style={s.bold}>
+                {valueText(l, lang)}
+                {l.unit !== undefined ? ' ' + unit : ''}
+              </Text>
+            </Text>
+          );
+        })}
+      </>
+    );
+  } else if (refusal || (invalid && missing.length === 0)) {
+    body = <Text style={[s.resLine, s.bold, { color: RESULT_TONE.danger }]}>{'⚠ ' + (refusal || t.calc.fix)}</Text>;
+  } else {
+    body = (
+      <>
+        <Text style={s.resLabel}>{t.calc.result}</Text>
+        <Text style={s.resValue}>—</Text>
+        {missing.length > 0 ? <Text style={s.resLine}>{missingPrompt(t.calc.fill, missing, lang)}</Text> : null}
+      </>
+    );
+  }
+  return (
+    <View aria-live="polite" accessibilityLiveRegion="polite" style={[s.res, { backgroundColor: c.resBg }]}>
+      {body}
+    </View>
+  );
+}
+
+export function Note({ tone, text }: { tone?: Tone | string; text: string }) {
+  const { c } = useUi();
+  const [bg, fg] = tone === 'danger' ? [c.danger, '#FFFFFF'] : tone === 'warn' ? [c.warnBg, c.warnText] : [c.accSoft, c.text];
+  return (
+    <View style={[s.note, { backgroundColor: bg }]}>
+      <Text style={[s.noteText, { color: fg }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function ActBtn({
+  title,
+  icon,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  icon?: IconName;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { c } = useUi();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      aria-disabled={!!disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        s.act,
+        { backgroundColor: c.card, borderColor: c.line, opacity: disabled ? 0.45 : pressed ? 0.8 : 1 },
+      ]}
+    >
+      {icon ? <MaterialCommunityIcons name={icon} size={18} color={c.accText} /> : null}
+      <Text numberOfLines={1} style={[s.actText, { color: c.text }]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  field: { marginBottom: 12 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, minHeight: 52 },
+  input: { flex: 1, fontSize: 20, fontWeight: '700', paddingVertical: 10, minWidth: 0 },
+  inputEmpty: { flex: 1, fontSize: 16, fontWeight: '400', paddingVertical: 12, minWidth: 0 },
+  unit: { fontSize: 14, marginLeft: 8 },
+  below: { fontSize: 13, marginTop: 4 },
+  bold: { fontWeight: '700' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pillsLarge: { marginBottom: 14 },
+  pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, minHeight: 40, justifyContent: 'center' },
+  pillLarge: { paddingHorizontal: 18, minHeight: 46 },
+  pillText: { fontSize: 14, fontWeight: '600' },
+  pillTextLarge: { fontSize: 15, fontWeight: '700' },
+  block: { marginBottom: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, marginTop: 4 },
+  headText: { fontSize: 13, fontWeight: '800', letterSpacing: 1, flexShrink: 1 },
+  hint: { fontSize: 13, marginBottom: 8 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, minWidth: 0 },
+  res: { borderRadius: 16, padding: 16, marginTop: 6, marginBottom: 12 },
+  resLabel: { color: '#FFFFFF', fontSize: 14, opacity: 0.9 },
+  resValue: { color: '#FFFFFF', fontSize: 34, fontWeight: '800', marginVertical: 4 },
+  resUnit: { fontSize: 18, fontWeight: '600' },
+  resLine: { color: '#FFFFFF', fontSize: 15, marginTop: 4 },
+  note: { borderRadius: 12, padding: 12, marginBottom: 10 },
+  noteText: { fontSize: 14, lineHeight: 20 },
+  act: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    minHeight: 48,
+    paddingHorizontal: 12,
+  },
+  actText: { fontSize: 14, fontWeight: '700' },
+});
