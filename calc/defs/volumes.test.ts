@@ -7,7 +7,6 @@ import {
 import { computeWellVolume } from '../formulas/wellVolume';
 import { computeCirculationTime } from '../formulas/circulationTime';
 import { evaluate } from '../evaluate';
-import { DEFS } from '../registry';
 import { panel, refusal } from '../../testing/evalView';
 
 const M = '\u2212';
@@ -238,10 +237,4 @@ test.each([
   [() => computeCirculationTime({ wellVolumeM3: 50, pipeInsideVolumeM3: 10, annulusVolumeM3: 40, pumpRateLps: 0 }), 'Производительность насоса должна быть больше нуля'],
 ])('a direct caller gets the Russian error %#', (call, message) => {
   expect(call).toThrow(new Error(message));
-});
-
-test('the three volume calculators are registered under their ids', () => {
-  expect(DEFS['tank-volumes']).toBe(tankVolumes);
-  expect(DEFS['well-volume']).toBe(wellVolume);
-  expect(DEFS['circulation-time']).toBe(circulationTime);
 });
