@@ -1,6 +1,251 @@
-// Placeholder until this screen is built.
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fmt } from '../calc/format';
+import { Btn, P } from '../shell/kit';
+import { useUi } from '../shell/prefs';
+import { Text } from '../shell/Text';
+import { Card, f, GroupTitle, KV, NumBox } from '../shell/widgets';
+import { refName, PipePicker } from './PipePicker';
+import type { PipeKind } from './pipes';
+import { EMPTY_PROFILE, summarize, useWellProfile, type PipeRef, type StringSection, type WellProfile } from './profile';
+
+const CASING_KINDS: readonly PipeKind[] = ['cs'];
+const STRING_KINDS: readonly PipeKind[] = ['dp', 'hw', 'dc'];
+
+type Target = { to: 'casing' } | { to: 'section'; key: string } | null;
 
 export function WellTab() {
-  return <View />;
+  const insets = useSafeAreaInsets();
+  return <WellScreen top={insets.top} />;
 }
+
+function PipeButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { c, lang } = useUi();
+  const change = lang === 'ru' ? 'Сменить' : 'Change';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${change}`}
+      style={({ pressed }) => [s.pipeBtn, { borderColor: c.acc, backgroundColor: c.accSoft, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Text style={[s.pipeLabel, { color: c.text }]}>{label}</Text>
+      <Text style={[s.pipeChange, { color: c.accText }]}>{change}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={c.accText} />
+    </Pressable>
+  );
+}
+
+function IconBtn({ icon, label, onPress }: { icon: 'arrow-up' | 'trash-can-outline'; label: string; onPress: () => void }) {
+  const { c } = useUi();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={s.iconBtn}>
+      <MaterialCommunityIcons name={icon} size={22} color={c.muted} />
+    </Pressable>
+  );
+}
+
+/** A key no other section of the list has: "s" and the epoch milliseconds. */
+function newSectionKey(list: readonly StringSection[]): string {
+  let ms = Date.now();
+  while (list.some((x) => x.key === `s${ms}`)) ms += 1;
+  return `s${ms}`;
+}
+
+const withSection = (p: WellProfile, key: string, change: (x: StringSection) => StringSection): WellProfile => ({
+  ...p,
+  string: p.string.map((x) => (x.key === key ? change(x) : x)),
+});
+
+export function WellScreen({ top }: { top: number }) {
+  const { c, lang } = useUi();
+  const ru = lang === 'ru';
+  const L = (ruText: string, enText: string) => (ru ? ruText : enText);
+  const { profile, setProfile } = useWellProfile();
+  const [target, setTarget] = useState<Target>(null);
+  const sum = summarize(profile);
+
+  // Changes go in as functions of the current profile: an edit made before the stored profile
+  // has been read is then replayed on it instead of being saved over it.
+  const setField = (field: 'name' | 'hole' | 'cavern' | 'mud' | 'tvd' | 'shoe') => (text: string) =>
+    setProfile((p) => ({ ...p, [field]: text }));
+
+  const shoeRead = Number(String(profile.shoe).replace(',', '.'));
+  const shoeBelowBit = sum !== undefined && shoeRead > sum.depth;
+
+  const onPick = (ref: PipeRef) => {
+    if (!target) return;
+    if (target.to === 'casing') setProfile((p) => ({ ...p, casing: ref }));
+    else {
+      const key = target.key;
+      setProfile((p) => withSection(p, key, (x) => ({ ...x, pipe: ref })));
+    }
+  };
+
+  const moveUp = (key: string) =>
+    setProfile((p) => {
+      const i = p.string.findIndex((x) => x.key === key);
+      if (i < 1) return p;
+      const list = p.string.slice();
+      [list[i - 1], list[i]] = [list[i]!, list[i - 1]!];
+      return { ...p, string: list };
+    });
+  const remove = (key: string) =>
+    setProfile((p) => (p.string.length > 1 ? { ...p, string: p.string.filter((x) => x.key !== key) } : p));
+  const add = () =>
+    setProfile((p) => ({ ...p, string: [...p.string, { key: newSectionKey(p.string), pipe: { id: 'hw127' }, len: '' }] }));
+
+  const m3 = ru ? ' м³' : ' m³';
+  const t = ru ? ' т' : ' t';
+
+  return (
+    <View style={[s.screen, { backgroundColor: c.bg }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[s.content, { paddingTop: top + 12 }]}>
+        <Text accessibilityRole="header" style={[s.title, { color: c.text }]}>
+          {L('Скважина', 'Well')}
+        </Text>
+        <P muted>
+          {L(
+            'Заполните один раз — в расчётах нажмите «Из профиля скважины», и числа подставятся сами.',
+            'Fill in once — in calculations tap “From well profile” to fill the numbers.',
+          )}
+        </P>
+        <NumBox
+          text
+          label={L('Название (куст, скважина)', 'Name (pad, well)')}
+          ex={L('Куст 12, скв. 345', 'Pad 12, well 345')}
+          value={profile.name}
+          onChange={setField('name')}
+        />
+
+        <GroupTitle>{L('Ствол и раствор', 'Hole and mud')}</GroupTitle>
+        <View style={f.pair}>
+          <NumBox label={L('Ø долота', 'Bit Ø')} unit={L('мм', 'mm')} ex="215.9" value={profile.hole} onChange={setField('hole')} />
+          <NumBox label={L('Кавернозность', 'Washout')} ex="1.1" value={profile.cavern} onChange={setField('cavern')} />
+        </View>
+        <View style={f.pair}>
+          <NumBox
+            label={L('Плотность раствора', 'Mud density')}
+            unit={L('г/см³', 'g/cm³')}
+            ex="1.20"
+            value={profile.mud}
+            onChange={setField('mud')}
+          />
+          <NumBox
+            label={L('По вертикали', 'TVD')}
+            unit={L('м', 'm')}
+            ex={sum ? String(Math.floor(sum.depth + 0.5)) : '2500'}
+            value={profile.tvd}
+            onChange={setField('tvd')}
+          />
+        </View>
+        <Text style={[s.small, { color: c.muted }]}>
+          {L('Вертикальная скважина — глубину по вертикали можно не вводить.', 'Vertical well — TVD can be left empty.')}
+        </Text>
+
+        <GroupTitle>{L('Последняя обсадная колонна', 'Last casing')}</GroupTitle>
+        <PipeButton label={refName(profile.casing, lang)} onPress={() => setTarget({ to: 'casing' })} />
+        <NumBox
+          label={L('Глубина башмака', 'Shoe depth')}
+          unit={L('м', 'm')}
+          ex="800"
+          value={profile.shoe}
+          onChange={setField('shoe')}
+          tone={shoeBelowBit ? 'warn' : undefined}
+          hint={shoeBelowBit ? L('Башмак глубже долота — проверьте', 'Shoe below the bit — check') : undefined}
+        />
+
+        <GroupTitle>{L('Инструмент — от устья к долоту', 'String — surface to bit')}</GroupTitle>
+        {profile.string.map((x, i) => (
+          <Card key={x.key}>
+            <View style={s.sectionHead}>
+              <Text style={[s.sectionTitle, { color: c.text }]}>{`${L('Секция', 'Section')} ${i + 1}`}</Text>
+              <View style={s.sectionIcons}>
+                {i > 0 ? <IconBtn icon="arrow-up" label={L('Выше', 'Up')} onPress={() => moveUp(x.key)} /> : null}
+                {profile.string.length > 1 ? (
+                  <IconBtn icon="trash-can-outline" label={L('Удалить', 'Delete')} onPress={() => remove(x.key)} />
+                ) : null}
+              </View>
+            </View>
+            <PipeButton label={refName(x.pipe, lang)} onPress={() => setTarget({ to: 'section', key: x.key })} />
+            <NumBox
+              label={L('Длина', 'Length')}
+              unit={L('м', 'm')}
+              ex={i === 0 ? '2350' : '150'}
+              value={x.len}
+              onChange={(text) => setProfile((p) => withSection(p, x.key, (y) => ({ ...y, len: text })))}
+            />
+          </Card>
+        ))}
+        <Btn kind="ghost" title={L('+ Добавить секцию', '+ Add section')} onPress={add} />
+
+        {sum ? (
+          <Card tone="res">
+            <KV strong k={L('Глубина долота', 'Bit depth')} v={fmt(sum.depth, 0, lang) + L(' м', ' m')} />
+            <KV k={L('Раствора в скважине (с инструментом)', 'Mud in hole (string in)')} v={fmt(sum.circM3, 1, lang) + m3} />
+            <KV k={L('Внутри труб', 'Inside pipe')} v={fmt(sum.insideM3, 1, lang) + m3} />
+            <KV k={L('Затруб', 'Annulus')} v={fmt(sum.annulusM3, 1, lang) + m3} />
+            <KV k={L('Металл (вытеснение)', 'Steel displacement')} v={fmt(sum.metalM3, 2, lang) + m3} />
+            <KV k={L('Ствол без инструмента', 'Hole, string out')} v={fmt(sum.holeM3, 1, lang) + m3} />
+            <KV k={L('Вес тела труб в воздухе', 'Pipe body weight in air')} v={fmt(sum.weightAirT, 1, lang) + t} />
+            {Number.isFinite(sum.weightMudT) ? (
+              <KV k={L('То же в растворе', 'Same in mud')} v={fmt(sum.weightMudT, 1, lang) + t} />
+            ) : null}
+            <Text style={s.resNote}>
+              {L(
+                'Вес — по телу трубы, без замков (фактический на 5–10 % больше).',
+                'Weight — pipe body only, without tool joints (actual is 5–10 % more).',
+              )}
+            </Text>
+          </Card>
+        ) : (
+          <Card>
+            <P muted>
+              {L(
+                'Введите Ø долота и длины секций — здесь появятся объёмы и вес.',
+                'Enter bit Ø and section lengths to see volumes and weight.',
+              )}
+            </P>
+          </Card>
+        )}
+
+        <Btn kind="link" title={L('Очистить профиль', 'Clear profile')} onPress={() => setProfile(EMPTY_PROFILE)} />
+      </ScrollView>
+
+      <PipePicker
+        visible={target !== null}
+        kinds={target?.to === 'casing' ? CASING_KINDS : STRING_KINDS}
+        onPick={onPick}
+        onClose={() => setTarget(null)}
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  title: { fontSize: 28, fontWeight: '800', marginBottom: 8 },
+  small: { fontSize: 12.5, lineHeight: 17, marginTop: -4, marginBottom: 4 },
+  pipeBtn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    gap: 6,
+    marginBottom: 12,
+  },
+  pipeLabel: { flex: 1, fontSize: 17, fontWeight: '700' },
+  pipeChange: { fontSize: 14, fontWeight: '600' },
+  iconBtn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8, minHeight: 40 },
+  sectionTitle: { fontSize: 16, fontWeight: '800' },
+  sectionIcons: { flexDirection: 'row' },
+  // fixed: the result card is dark in both themes
+  resNote: { color: 'rgba(255,255,255,0.8)', fontSize: 12.5, lineHeight: 17, marginTop: 8 },
+});

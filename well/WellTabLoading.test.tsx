@@ -1,0 +1,46 @@
+// Alone in its file: the storage connection opens once per file, and this test holds that first open back.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { sqliteTest } from '../testing/expoSqlite';
+import { UiTestFrame } from '../testing/render';
+import { EMPTY_PROFILE, type WellProfile } from './profile';
+import { WellScreen } from './WellTab';
+
+function storedWell(): WellProfile | undefined {
+  const row = sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get('form:ui2:well') as
+    | { value: string }
+    | undefined;
+  return row ? (JSON.parse(row.value) as { w: WellProfile }).w : undefined;
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+test('changes made before the stored profile has been read are applied to it, not saved over it', async () => {
+  const stored: WellProfile = {
+    ...EMPTY_PROFILE,
+    name: 'Куст 7', hole: '215.9', shoe: '800',
+    string: [{ key: 's1', pipe: { id: 'dp127x9.19' }, len: '2350' }],
+  };
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  raw.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)').run('form:ui2:well', JSON.stringify({ w: stored }));
+  const hold = sqliteTest.holdNextOpen();
+  render(
+    <UiTestFrame>
+      <WellScreen top={0} />
+    </UiTestFrame>,
+  );
+  fireEvent.changeText(screen.getByLabelText('Плотность раствора'), '1,3');
+  fireEvent.press(screen.getByText('+ Добавить секцию'));
+  expect(screen.getByLabelText('Плотность раствора').props.value).toBe('1,3');
+  await settle();
+  expect(storedWell()).toEqual(stored);
+
+  hold.release();
+  await waitFor(() => expect(screen.getByLabelText('Название (куст, скважина)').props.value).toBe('Куст 7'));
+  expect(screen.getByLabelText('Плотность раствора').props.value).toBe('1,3');
+  expect(screen.getByText('Секция 2')).toBeTruthy();
+  await settle();
+  const after = storedWell()!;
+  expect({ ...after, string: after.string.slice(0, 1) }).toEqual({ ...stored, mud: '1,3' });
+  expect(after.string.map((x) => x.pipe)).toEqual([{ id: 'dp127x9.19' }, { id: 'hw127' }]);
+});
