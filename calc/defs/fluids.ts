@@ -6,6 +6,11 @@ import { computeRheology } from '../formulas/rheology';
 import { computeSolidsContent } from '../formulas/solidsContent';
 import { computeAddOil, computeAddWater, computeOwrFromRetort } from '../formulas/owr';
 import { computeRuoRecipe, REAGENTS } from '../formulas/ruoRecipe';
+import { CHEM_PACKER_MAX_DENSITY_KG_M3, computeChemPacker1, computeChemPacker11, computeChemPacker2 } from '../formulas/chemPacker';
+import { computeTrueDensityRuo, computeTrueDensityRvo } from '../formulas/trueDensity';
+import { computeDensityAfterMeters, computeMetersToTargetDensity } from '../formulas/mudBuildup';
+import { computeCleaningEfficiency } from '../formulas/cleaningEfficiency';
+import { computeCuttingsMoistureFromRetort, moistureFor } from '../formulas/cuttingsMoisture';
 
 const MUD_RANGE = [0.7, 2.6] as const;
 
@@ -544,6 +549,431 @@ export const ruoRecipe: CalcDef = {
         `Основа = 1000 − вода − Σ(кг / плотность) = ${w(r.baseFluidVolumeLPerM3, 1)} л на 1 м³`,
         `× ${w(batch, 1)} м³ = ${w(r.baseFluidVolumeM3Total, 2)} м³`,
       ],
+    };
+  },
+};
+
+// ── Chemical packer ──────────────────────────────────────────────────────────
+
+export const chemPacker: CalcDef = {
+  id: 'chem-packer',
+  modes: [
+    { id: 'p1', label: ['Объём по плотности', 'Volume from density'] },
+    { id: 'p11', label: ['Плотность по объёму', 'Density from volume'] },
+    { id: 'p2', label: ['Наклонная скважина', 'Deviated well'] },
+  ],
+  groups: [
+    { id: 'well', label: ['Скважина', 'Well'] },
+    { id: 'pill', label: ['Химпакер', 'Pill'] },
+  ],
+  fields: [
+    { id: 'tvd', label: ['Забой по вертикали', 'Bottom TVD'], unit: 'm', ex: '2798', group: 'well' },
+    { id: 'winMd', label: ['Окно по стволу', 'Window MD'], unit: 'm', ex: '2800', modes: ['p1', 'p11'], group: 'well' },
+    { id: 'winTvd', label: ['Окно по вертикали', 'Window TVD'], unit: 'm', ex: '2342', modes: ['p2'], group: 'well' },
+    { id: 'casingId', label: ['Внутренний Ø обсадной колонны', 'Casing ID'], unit: 'mm', ex: '150.2', range: [60, 500], group: 'well' },
+    { id: 'circ', label: ['Плотность раствора в циркуляции', 'Circulating mud density'], unit: 'gcc', ex: '1.25', range: MUD_RANGE, group: 'well' },
+    {
+      id: 'excess',
+      label: ['Избыточное давление', 'Overbalance'],
+      unit: 'atm',
+      ex: '7',
+      group: 'pill',
+      hint: ['Сколько атм нужно сверх гидростатики', 'atm required above hydrostatic'],
+    },
+    { id: 'pDens', label: ['Плотность химпакера', 'Pill density'], unit: 'gcc', ex: '1.50', range: [0.9, 2.4], modes: ['p1', 'p2'], group: 'pill' },
+    { id: 'pVol', label: ['Объём химпакера', 'Pill volume'], unit: 'm3', ex: '26.5', modes: ['p11'], group: 'pill' },
+    {
+      id: 'intMd',
+      label: ['Интервал по стволу от устья', 'Interval MD from surface'],
+      unit: 'm',
+      ex: '700',
+      modes: ['p2'],
+      group: 'pill',
+      hint: [
+        'Пересчитайте вертикальный интервал (ниже в результате) по инклинометрии',
+        'Convert the vertical interval (in the result) using the survey',
+      ],
+    },
+  ],
+  how: [
+    'Нужное давление = гидростатика раствора на забое + избыточное. Столб химпакера длиной L сверху: ρхп·g·L + ρц·g·(H − L) = нужное давление. Отсюда длина (или плотность) столба; объём = L × π/4 × Øвн².',
+    'Required pressure = mud hydrostatic at bottom + overbalance. Pill column L on top: ρpill·g·L + ρmud·g·(H − L) = required. This gives the length (or density); volume = L × π/4 × ID².',
+  ],
+  compute(input): CalcResult {
+    const lang = input.lang;
+    const w = writer(lang);
+    const casingId = num(input, 'casingId');
+    const circ = num(input, 'circ');
+    const pDens = num(input, 'pDens');
+    const common = {
+      boreDepthVerticalM: num(input, 'tvd'),
+      casingIdM: casingId / 1000,
+      circDensityKgM3: circ * 1000,
+      excessPressureAtm: num(input, 'excess'),
+    };
+    if (input.mode !== 'p11' && pDens <= circ) {
+      return { error: ['Химпакер должен быть тяжелее раствора в циркуляции', 'Pill must be heavier than the circulating mud'], field: 'pDens' };
+    }
+    const bhp: ResultLine['label'] = ['Нужное давление на забое', 'Required BHP'];
+
+    if (input.mode === 'p1') {
+      const r = computeChemPacker1({ ...common, windowDepthM: num(input, 'winMd'), packerDensityKgM3: pDens * 1000 });
+      return {
+        main: { label: ['Объём химпакера', 'Pill volume'], value: r.volumeM3, unit: 'm3', digits: 2 },
+        lines: [
+          { label: ['Высота столба', 'Column height'], value: r.lengthM, unit: 'm', digits: 0 },
+          { label: bhp, value: r.requiredBackPressureAtm, unit: 'atm', digits: 1 },
+          { label: ['Гидростатика раствора', 'Mud hydrostatic'], value: r.hydrostaticAtm, unit: 'atm', digits: 1 },
+        ],
+        formula: [
+          `L = (${w(r.requiredBackPressureAtm, 1)} атм − ρц·g·H) / (g·(${w(pDens, 2)} − ${w(circ, 2)})) = ${w(r.lengthM, 1)} м`,
+          `V = ${w(r.lengthM, 1)} × π/4 × ${w(casingId / 1000, 4)}² = ${w(r.volumeM3, 3)} м³`,
+        ],
+      };
+    }
+
+    if (input.mode === 'p11') {
+      const pVol = num(input, 'pVol');
+      const r = computeChemPacker11({ ...common, windowDepthM: num(input, 'winMd'), packerVolumeM3: pVol });
+      const limit = CHEM_PACKER_MAX_DENSITY_KG_M3 / 1000;
+      return {
+        main: { label: ['Нужная плотность химпакера', 'Required pill density'], value: r.packerDensityKgM3 / 1000, unit: 'gcc', digits: 3 },
+        lines: [
+          { label: ['Высота столба', 'Column height'], value: r.lengthM, unit: 'm', digits: 0 },
+          { label: bhp, value: r.requiredBackPressureAtm, unit: 'atm', digits: 1 },
+        ],
+        notes: [{ tone: 'warn', text: [`Предел — ${fmt(limit, 2, 'ru')} г/см³`, `Limit — ${fmt(limit, 2, 'en')} g/cm³`] }],
+        formula: [
+          `L = ${w(pVol, 1)} / (π/4 × ${w(casingId / 1000, 4)}²) = ${w(r.lengthM, 1)} м`,
+          `ρхп = (Pнужн − ρц·g·(H − L)) / (g·L) = ${w(r.packerDensityKgM3 / 1000, 3)} г/см³`,
+        ],
+      };
+    }
+
+    const intMd = num(input, 'intMd');
+    const r = computeChemPacker2({
+      ...common,
+      windowDepthVerticalM: num(input, 'winTvd'),
+      packerDensityKgM3: pDens * 1000,
+      intervalAlongHoleM: intMd,
+    });
+    // Half a metre of slack: a survey rounds the hole length, and MD can never be shorter than TVD.
+    if (intMd + 0.5 < r.requiredVerticalIntervalM) {
+      const h = fmt(r.requiredVerticalIntervalM, 0, lang);
+      return {
+        error: [
+          `Интервал по стволу не может быть короче вертикального: нужно ${h} м по вертикали, значит по стволу не меньше ${h} м. Пересчитайте по инклинометрии`,
+          `The MD interval cannot be shorter than the vertical one: ${h} m vertical is required, so at least ${h} m MD. Convert using the survey`,
+        ],
+        field: 'intMd',
+      };
+    }
+    return {
+      main: { label: ['Объём химпакера', 'Pill volume'], value: r.volumeM3, unit: 'm3', digits: 2 },
+      lines: [
+        { label: ['Нужный интервал по вертикали', 'Required vertical interval'], value: r.requiredVerticalIntervalM, unit: 'm', digits: 0 },
+        { label: bhp, value: r.requiredBackPressureAtm, unit: 'atm', digits: 1 },
+      ],
+      formula: [
+        `h = (Pнужн − ρц·g·H) / (g·(${w(pDens, 2)} − ${w(circ, 2)})) = ${w(r.requiredVerticalIntervalM, 1)} м`,
+        `V = ${w(intMd, 0)} × π/4 × ${w(casingId / 1000, 4)}² = ${w(r.volumeM3, 3)} м³`,
+      ],
+    };
+  },
+};
+
+// ── True density ─────────────────────────────────────────────────────────────
+
+export const trueDensity: CalcDef = {
+  id: 'true-density',
+  modes: [
+    { id: 'wbm', label: ['РВО', 'WBM'] },
+    { id: 'obm', label: ['РУО', 'OBM'] },
+  ],
+  fields: [
+    {
+      id: 'mix',
+      label: ['Плотность смеси', 'Mixture density'],
+      unit: 'gcc',
+      ex: '1.07',
+      range: MUD_RANGE,
+      hint: ['РВО: 100 мл воды + 100 мл раствора. РУО: 100 мл основы + 100 мл раствора.', 'WBM: 100 mL water + 100 mL mud. OBM: 100 mL base oil + 100 mL mud.'],
+    },
+    { id: 'base', label: ['Плотность основы РУО', 'Base oil density'], unit: 'gcc', ex: '0.86', range: [0.6, 1], modes: ['obm'] },
+  ],
+  how: [
+    'Газ из пробы выходит при разбавлении 1:1. Истинная плотность = 2 × плотность смеси − плотность разбавителя (вода 1,00 или основа РУО).',
+    'Gas escapes when the sample is diluted 1:1. True density = 2 × mixture density − diluent density (water 1.00 or base oil).',
+  ],
+  compute(input): CalcResult {
+    const w = writer(input.lang);
+    const mix = num(input, 'mix');
+    const obm = input.mode === 'obm';
+    const diluent = obm ? num(input, 'base') : 1;
+    const rho = obm ? computeTrueDensityRuo(mix * 1000, diluent * 1000) / 1000 : computeTrueDensityRvo(mix * 1000) / 1000;
+    const lighter = rho < diluent;
+    return {
+      main: { label: ['Истинная плотность', 'True density'], value: rho, unit: 'gcc', digits: 3, ...(lighter ? { tone: 'warn' as const } : {}) },
+      notes: lighter
+        ? [{
+            tone: 'warn',
+            text: [
+              `Получилось легче ${obm ? 'основы' : 'воды'} (${fmt(diluent, 2, input.lang)} г/см³) — так не бывает. Проверьте плотность смеси: смешивайте ровно 1 : 1.`,
+              `Lighter than the ${obm ? 'base oil' : 'water'} (${fmt(diluent, 2, input.lang)} g/cm³) — impossible. Check the mixture density: mix exactly 1 : 1.`,
+            ],
+          }]
+        : [],
+      formula: [`ρ = 2 × ${w(mix, 3)} − ${w(diluent, 2)} = ${w(rho, 3)} г/см³`],
+    };
+  },
+};
+
+// ── Mud build-up ─────────────────────────────────────────────────────────────
+
+// Mud build-up writes π/4 as 0.785, in the compute and in its formula line alike.
+const BUILDUP_QUARTER_PI = 0.785;
+
+export const mudBuildup: CalcDef = {
+  id: 'mud-buildup',
+  modes: [
+    { id: 'meters', label: ['Сколько метров до плотности', 'Meters to density'] },
+    { id: 'density', label: ['Плотность через N метров', 'Density after N m'] },
+  ],
+  groups: [
+    { id: 'mud', label: ['Раствор', 'Mud'] },
+    { id: 'hole', label: ['Бурение', 'Drilling'] },
+  ],
+  fields: [
+    { id: 'v0', label: ['Объём сейчас', 'Current volume'], unit: 'm3', ex: '60', group: 'mud' },
+    { id: 'd0', label: ['Плотность сейчас', 'Current density'], unit: 'gcc', ex: '1.05', range: MUD_RANGE, group: 'mud' },
+    { id: 'va', label: ['Добавляется раствора', 'Mud to be added'], unit: 'm3', ex: '30', optional: true, group: 'mud' },
+    { id: 'da', label: ['Плотность добавляемого', 'Added mud density'], unit: 'gcc', ex: '1.05', optional: true, group: 'mud' },
+    { id: 'target', label: ['Нужная плотность', 'Target density'], unit: 'gcc', ex: '1.15', range: MUD_RANGE, modes: ['meters'], group: 'mud' },
+    { id: 'meters', label: ['Пробурить', 'Meters to drill'], unit: 'm', ex: '500', modes: ['density'], group: 'mud' },
+    { id: 'bit', label: ['Диаметр долота', 'Bit diameter'], unit: 'mm', ex: '120.8', range: [60, 700], group: 'hole' },
+    { id: 'rock', label: ['Плотность породы', 'Rock density'], unit: 'gcc', ex: '2.60', range: [1.8, 3], group: 'hole' },
+    { id: 'cavern', label: ['Коэффициент кавернозности', 'Washout factor'], unit: 'none', ex: '1.1', range: [1, 2], group: 'hole' },
+    { id: 'eff', label: ['Эффективность очистки', 'Solids removal efficiency'], unit: 'pct', ex: '70', range: [0, 100], group: 'hole' },
+  ],
+  how: [
+    'С каждого метра в раствор попадает порода: π/4 · Ø² · k · (1 − очистка) · ρпороды. Порода смешивается с раствором как третий компонент — так находим метраж до нужной плотности или плотность после N метров.',
+    'Each meter adds rock: π/4 · D² · k · (1 − efficiency) · ρrock. Rock mixes with the mud as a third component — giving meters to target density or density after N meters.',
+  ],
+  compute(input): CalcResult {
+    const w = writer(input.lang);
+    const v0 = num(input, 'v0');
+    const d0 = num(input, 'd0');
+    const va = num(input, 'va');
+    const da = num(input, 'da');
+    const bit = num(input, 'bit');
+    const rock = num(input, 'rock');
+    const cavern = num(input, 'cavern');
+    const eff = num(input, 'eff');
+    if (eff >= 100) {
+      return { error: ['При очистке 100 % порода в раствор не попадает', 'At 100 % efficiency no rock stays in the mud'], field: 'eff' };
+    }
+    if (va > 0 && !(da > 0)) {
+      return { error: ['Укажите плотность добавляемого раствора', 'Enter the added mud density'], field: 'da' };
+    }
+    const q = BUILDUP_QUARTER_PI * (bit / 1000) ** 2 * cavern * (1 - eff / 100);
+    const args = {
+      initialVolumeM3: v0,
+      initialDensityKgM3: d0 * 1000,
+      addedVolumeM3: va,
+      addedDensityKgM3: da * 1000,
+      rockDensityKgM3: rock * 1000,
+      bitDiameterMm: bit,
+      cavernFactor: cavern,
+      cleaningEfficiencyPercent: eff,
+    };
+    if (input.mode !== 'meters') {
+      const meters = num(input, 'meters');
+      return {
+        main: {
+          label: ['Плотность после бурения', 'Density after drilling'],
+          value: computeDensityAfterMeters({ ...args, plannedMetersM: meters }) / 1000,
+          unit: 'gcc',
+          digits: 3,
+        },
+        lines: [{ label: ['Породы в раствор', 'Rock into mud'], value: q * meters, unit: 'm3', digits: 2 }],
+        formula: [`Vпороды = ${w(q * 1000, 2)} л/м × ${w(meters, 0)} м = ${w(q * meters, 3)} м³`],
+      };
+    }
+    const target = num(input, 'target');
+    if (target <= d0) {
+      return { error: ['Нужная плотность должна быть больше текущей', 'Target must be above current density'], field: 'target' };
+    }
+    if (rock <= target) {
+      return { error: ['Порода легче нужной плотности — так не набрать', 'Rock is lighter than the target'], field: 'rock' };
+    }
+    return {
+      main: {
+        label: ['Пробурить до нужной плотности', 'Meters to target'],
+        value: computeMetersToTargetDensity({ ...args, targetDensityKgM3: target * 1000 }),
+        unit: 'm',
+        digits: 0,
+      },
+      lines: [{ label: ['Породы в раствор с 1 м', 'Rock into mud per 1 m'], value: q * 1000, unit: 'l', digits: 1 }],
+      formula: [
+        `Vпороды на 1 м = 0,785 × ${w(bit / 1000, 4)}² × ${w(cavern, 2)} × (1 − ${w(eff / 100, 2)}) = ${w(q * 1000, 2)} л`,
+      ],
+    };
+  },
+};
+
+// ── Cleaning efficiency ──────────────────────────────────────────────────────
+
+const CLEANING_QUARTER_PI = 0.7854;
+
+export const cleaningEfficiency: CalcDef = {
+  id: 'cleaning-efficiency',
+  groups: [
+    { id: 'mud', label: ['Раствор', 'Mud'] },
+    { id: 'hole', label: ['Пробуренный интервал', 'Drilled interval'] },
+  ],
+  fields: [
+    { id: 'v0', label: ['Объём в начале', 'Initial volume'], unit: 'm3', ex: '120', group: 'mud' },
+    { id: 'd0', label: ['Плотность в начале', 'Initial density'], unit: 'gcc', ex: '1.08', range: MUD_RANGE, group: 'mud' },
+    { id: 'd1', label: ['Плотность в конце', 'Final density'], unit: 'gcc', ex: '1.20', range: MUD_RANGE, group: 'mud' },
+    { id: 'vf', label: ['Добавлено свежего', 'Fresh mud added'], unit: 'm3', ex: '220', optional: true, group: 'mud' },
+    { id: 'df', label: ['Плотность свежего', 'Fresh mud density'], unit: 'gcc', ex: '1.08', optional: true, group: 'mud' },
+    { id: 'bit', label: ['Диаметр долота', 'Bit diameter'], unit: 'mm', ex: '220.7', range: [60, 700], group: 'hole' },
+    { id: 'cavern', label: ['Коэффициент кавернозности', 'Washout factor'], unit: 'none', ex: '1.15', range: [1, 2], group: 'hole' },
+    { id: 'len', label: ['Длина интервала', 'Interval length'], unit: 'm', ex: '500', positive: true, group: 'hole' },
+    { id: 'rock', label: ['Плотность породы', 'Rock density'], unit: 'gcc', ex: '2.50', range: [1.8, 3], group: 'hole' },
+  ],
+  how: [
+    'Сравниваем, сколько породы выбурили (π/4 · Ø² · k · длина), и сколько её осталось в растворе — по росту плотности с учётом добавленного свежего раствора. Эффективность = 1 − осталось / выбурено.',
+    'Compare rock drilled (π/4 · D² · k · length) with rock left in the mud — from the density rise, accounting for fresh mud added. Efficiency = 1 − left / drilled.',
+  ],
+  compute(input): CalcResult {
+    const w = writer(input.lang);
+    const vf = num(input, 'vf');
+    const df = num(input, 'df');
+    const d1 = num(input, 'd1');
+    const rock = num(input, 'rock');
+    const bit = num(input, 'bit');
+    const cavern = num(input, 'cavern');
+    const len = num(input, 'len');
+    if (vf > 0 && !(df > 0)) {
+      return { error: ['Укажите плотность свежего раствора', 'Enter fresh mud density'], field: 'df' };
+    }
+    if (rock <= d1) {
+      return { error: ['Порода должна быть тяжелее раствора', 'Rock must be heavier than the mud'], field: 'rock' };
+    }
+    const e = computeCleaningEfficiency({
+      initialVolumeM3: num(input, 'v0'),
+      initialDensityKgM3: num(input, 'd0') * 1000,
+      endDensityKgM3: d1 * 1000,
+      freshVolumeM3: vf,
+      freshDensityKgM3: df * 1000,
+      cavernFactor: cavern,
+      bitDiameterMm: bit,
+      intervalLengthM: len,
+      rockDensityKgM3: rock * 1000,
+    });
+    const outOfBounds = e < 0 || e > 100;
+    const drilled = CLEANING_QUARTER_PI * (bit / 1000) ** 2 * cavern * len;
+    return {
+      main: {
+        label: ['Эффективность очистки', 'Solids removal efficiency'],
+        value: e,
+        unit: 'pct',
+        digits: 1,
+        tone: outOfBounds ? 'danger' : e < 60 ? 'warn' : 'ok',
+      },
+      lines: [{ label: ['Выбурено породы', 'Rock drilled'], value: drilled, unit: 'm3', digits: 1 }],
+      notes: outOfBounds
+        ? [{ tone: 'danger', text: ['Вне 0–100 % — проверьте объёмы и плотности.', 'Outside 0–100 % — check volumes and densities.'] }]
+        : [],
+      formula: [`Vвыб = 0,7854 × ${w(bit / 1000, 4)}² × ${w(cavern, 2)} × ${w(len, 0)} = ${w(drilled, 2)} м³`],
+    };
+  },
+};
+
+// ── Cuttings moisture ────────────────────────────────────────────────────────
+
+const SOLIDS_CONTROL_UNITS: readonly { id: string; label: TextPair }[] = [
+  { id: 'vib', label: ['Вибросито', 'Shale shaker'] },
+  { id: 'dry', label: ['Осушающее вибросито', 'Drying shaker'] },
+  { id: 'cent', label: ['Центрифуга', 'Centrifuge'] },
+  { id: 'hc', label: ['Гидроциклоны', 'Hydrocyclones'] },
+];
+
+export const cuttingsMoisture: CalcDef = {
+  id: 'cuttings-moisture',
+  modes: [
+    { id: 'retort', label: ['По реторте', 'By retort'] },
+    { id: 'slurry', label: ['По плотности пульпы', 'By slurry density'] },
+  ],
+  fields: [
+    {
+      id: 'before',
+      label: ['Жидкость из раствора', 'Liquid from mud'],
+      unit: 'ml',
+      ex: '32.5',
+      modes: ['retort'],
+      hint: ['Реторта 50 мл: проба раствора', 'Retort 50 mL: mud sample'],
+    },
+    {
+      id: 'after',
+      label: ['Жидкость из шлама', 'Liquid from cuttings'],
+      unit: 'ml',
+      ex: '22',
+      modes: ['retort'],
+      hint: ['Реторта 50 мл: проба шлама', 'Retort 50 mL: cuttings sample'],
+    },
+    { id: 'rock', label: ['Плотность породы', 'Rock density'], unit: 'gcc', ex: '2.60', range: [1.8, 3], modes: ['slurry'] },
+    { id: 'mud', label: ['Плотность раствора', 'Mud density'], unit: 'gcc', ex: '1.15', range: MUD_RANGE, modes: ['slurry'] },
+    ...SOLIDS_CONTROL_UNITS.map((u) => ({
+      id: u.id,
+      label: [`${u.label[0]}: плотность шлама`, `${u.label[1]}: slurry density`] as const,
+      unit: 'gcc' as const,
+      ex: '1.71',
+      optional: true,
+      modes: ['slurry'],
+    })),
+  ],
+  how: [
+    'Влажность — сколько м³ раствора уходит с 1 м³ породы. По реторте: Vраствора / (Vраствора − Vшлама) − 1. По пульпе: шлам = порода + налипший раствор, отсюда (ρпороды − ρшлама) / (ρшлама − ρраствора).',
+    'Moisture — m³ of mud lost per 1 m³ of rock. Retort: Vmud / (Vmud − Vcuttings) − 1. Slurry: cuttings = rock + adhering mud, so (ρrock − ρslurry) / (ρslurry − ρmud).',
+  ],
+  compute(input): CalcResult {
+    const w = writer(input.lang);
+    if (input.mode === 'retort') {
+      const before = num(input, 'before');
+      const after = num(input, 'after');
+      if (before <= after) {
+        return { error: ['Жидкости из раствора должно быть больше, чем из шлама', 'Mud liquid must exceed cuttings liquid'], field: 'after' };
+      }
+      const r = computeCuttingsMoistureFromRetort({ liquidBeforeMl: before, liquidAfterMl: after });
+      return {
+        main: { label: ['Влажность шлама', 'Cuttings moisture'], value: r.moistureCoefficient, unit: 'm3m3', digits: 2 },
+        lines: [
+          { label: ['Жидкости в шламе', 'Liquid in cuttings'], value: r.liquidInCuttingsPercent, unit: 'pct', digits: 1 },
+          { label: ['Твёрдой фазы в растворе', 'Solids in mud'], value: r.solidsInMudPercent, unit: 'pct', digits: 1 },
+        ],
+        formula: [`${w(before, 1)} / (${w(before, 1)} − ${w(after, 1)}) − 1 = ${w(r.moistureCoefficient, 3)}`],
+      };
+    }
+    const rock = num(input, 'rock');
+    const mud = num(input, 'mud');
+    const given = SOLIDS_CONTROL_UNITS.map((u) => ({ ...u, slurry: num(input, u.id) })).filter((u) => u.slurry > 0);
+    if (given.length === 0) {
+      return { error: ['Введите плотность шлама хотя бы с одного узла', 'Enter slurry density for at least one unit'], field: 'vib' };
+    }
+    for (const u of given) {
+      if (u.slurry <= mud) return { error: ['Шлам должен быть тяжелее раствора', 'Slurry must be heavier than the mud'], field: u.id };
+      if (u.slurry >= rock) return { error: ['Шлам должен быть легче породы', 'Slurry must be lighter than the rock'], field: u.id };
+    }
+    const results = given.map((u) => ({ ...u, k: moistureFor(rock * 1000, mud * 1000, u.slurry * 1000) }));
+    const [first, ...rest] = results.map(
+      (u): ResultLine => ({ label: u.label, value: u.k, unit: 'm3m3', digits: 2 }),
+    );
+    return {
+      main: first!,
+      lines: rest,
+      formula: results.map((u) => `(${w(rock, 2)} − ${w(u.slurry, 2)}) / (${w(u.slurry, 2)} − ${w(mud, 2)}) = ${w(u.k, 3)}`),
     };
   },
 };
