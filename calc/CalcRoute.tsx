@@ -1,6 +1,55 @@
-// Placeholder until this screen is built.
-import { View } from 'react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MANUAL_SCREENS } from '../manuals';
+import { P } from '../shell/kit';
+import { useUi } from '../shell/prefs';
+import { byId, itemName } from './catalog';
+import { CalcScreen } from './CalcScreen';
+import { TripScreen } from './defs/TripScreen';
+import { DEFS } from './registry';
+
+/** Items with a screen of their own instead of a definition. */
+export const SPECIAL_SCREENS: Readonly<Record<string, ComponentType>> = { 'trip-fill': TripScreen };
+
+const RECENT_DELAY_MS = 600;
 
 export function CalcRoute() {
-  return <View />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = typeof params.id === 'string' ? params.id : undefined;
+  const { c, t, lang, touchRecent } = useUi();
+
+  const item = id === undefined ? undefined : byId(id);
+  const def = id === undefined ? undefined : DEFS[id];
+  const Manual = id === undefined ? undefined : MANUAL_SCREENS[id];
+  const Special = id === undefined ? undefined : SPECIAL_SCREENS[id];
+
+  // Only an item that stays open counts as recent: leaving within the delay cancels it.
+  const itemId = item?.id;
+  useEffect(() => {
+    if (itemId === undefined) return;
+    const timer = setTimeout(() => touchRecent(itemId), RECENT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [itemId, touchRecent]);
+
+  if (!item || (!Special && !def && !Manual)) {
+    return (
+      <View style={[s.root, s.nothing, { backgroundColor: c.bg }]}>
+        <Stack.Screen options={{ title: '' }} />
+        <P>{t.nothing}</P>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[s.root, { backgroundColor: c.bg }]}>
+      <Stack.Screen options={{ title: itemName(item, lang) }} />
+      {Special ? <Special /> : def ? <CalcScreen key={def.id} item={item} def={def} /> : Manual ? <Manual /> : null}
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  root: { flex: 1 },
+  nothing: { padding: 20 },
+});
