@@ -1,6 +1,6 @@
 import type { CalcDef, CalcInput, CalcOutcome, CalcResult, Lang, ResultLine } from '../calc/model';
-import { isError, isSeg, isText, tr, unitText } from '../calc/model';
-import { fmt } from '../calc/format';
+import { isError, isSeg, isText } from '../calc/model';
+import { lineText } from '../calc/texts';
 
 /**
  * A CalcInput as evaluation would build it: choice fields not given take their default,
@@ -25,14 +25,7 @@ export function outcomeOf(r: CalcResult): CalcOutcome {
   return r;
 }
 
-/** A result line as the panel shows it: "label: value unit". */
-export function shown(line: ResultLine, lang: Lang): string {
-  const value = typeof line.value === 'number' ? fmt(line.value, line.digits ?? 2, lang) : line.value;
-  const unit = unitText(line.unit, lang);
-  return `${tr(line.label, lang)}: ${value}${unit ? ` ${unit}` : ''}`;
-}
-
-/** Every result line, main first, as shown. */
+/** Every result line, main first, as "label: value unit". */
 export function shownLines(o: CalcOutcome, lang: Lang): string[] {
-  return [o.main, ...(o.lines ?? [])].map((l) => shown(l, lang));
+  return [o.main, ...(o.lines ?? [])].map((l: ResultLine) => lineText(l, lang));
 }
