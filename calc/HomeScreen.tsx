@@ -1,6 +1,160 @@
-// Placeholder until this screen is built.
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Btn, ItemRow, SectionLabel } from '../shell/kit';
+import { useUi } from '../shell/prefs';
+import { Text, TextInput } from '../shell/Text';
+import { byId, CATALOG, searchCatalog, type CatalogItem } from './catalog';
+
+const SEARCH_FROM = 2;
+const RECENT_SHOWN = 3;
+
+function known(ids: readonly string[]): CatalogItem[] {
+  const out: CatalogItem[] = [];
+  for (const id of ids) {
+    const item = byId(id);
+    if (item) out.push(item);
+  }
+  return out;
+}
 
 export function HomeScreen() {
-  return <View />;
+  const { c, t, lang, fav, recent } = useUi();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState('');
+
+  const trimmed = query.trim();
+  const results = useMemo(() => (trimmed.length >= SEARCH_FROM ? searchCatalog(query) : null), [query, trimmed]);
+  const favItems = useMemo(() => known(fav), [fav]);
+  const recentItems = useMemo(
+    () => known(recent.filter((id) => !fav.includes(id))).slice(0, RECENT_SHOWN),
+    [recent, fav],
+  );
+  const open = (id: string) => router.push(`/calc/${id}`);
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: c.bg }}
+      contentContainerStyle={[s.content, { paddingTop: insets.top + 8 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={s.top}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t.settings}
+          onPress={() => router.push('/settings')}
+          hitSlop={8}
+          style={({ pressed }) => [s.cog, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <MaterialCommunityIcons name="cog-outline" size={26} color={c.muted} />
+        </Pressable>
+      </View>
+
+      <Text accessibilityRole="header" style={[s.hello, { color: c.accText }]}>
+        {t.hello}
+      </Text>
+
+      <View style={[s.search, { backgroundColor: c.card, borderColor: c.acc }]}>
+        <MaterialCommunityIcons name="magnify" size={22} color={c.muted} />
+        <TextInput
+          accessibilityLabel={t.searchPh}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t.searchPh}
+          placeholderTextColor={c.ph}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[s.searchInput, { color: c.text }]}
+        />
+        {query !== '' ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={lang === 'ru' ? 'Очистить поиск' : 'Clear search'}
+            onPress={() => setQuery('')}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="close" size={20} color={c.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {results ? (
+        <>
+          <SectionLabel>{`${t.found}: ${results.length}`}</SectionLabel>
+          {results.length > 0 ? (
+            results.map((item) => <ItemRow key={item.id} item={item} onPress={() => open(item.id)} />)
+          ) : (
+            <Text style={[s.nothing, { color: c.muted }]}>{t.nothing}</Text>
+          )}
+        </>
+      ) : (
+        <>
+          <View style={s.chips}>
+            {t.chips.map((chip) => (
+              <Pressable
+                key={chip}
+                role="button"
+                accessibilityLabel={chip}
+                onPress={() => setQuery(chip)}
+                style={({ pressed }) => [
+                  s.chip,
+                  { backgroundColor: pressed ? c.accSoft : c.card, borderColor: c.line },
+                ]}
+              >
+                <Text style={[s.chipText, { color: c.accText }]}>{chip}</Text>
+              </Pressable>
+            ))}
+          </View>
+
+          {favItems.length > 0 ? (
+            <>
+              <SectionLabel>{t.fav}</SectionLabel>
+              {favItems.map((item) => (
+                <ItemRow key={item.id} item={item} starred onPress={() => open(item.id)} />
+              ))}
+            </>
+          ) : null}
+
+          {recentItems.length > 0 ? (
+            <>
+              <SectionLabel>{t.recent}</SectionLabel>
+              {recentItems.map((item) => (
+                <ItemRow key={item.id} item={item} onPress={() => open(item.id)} />
+              ))}
+            </>
+          ) : null}
+
+          <View style={s.all}>
+            <Btn title={`${t.allBtn} (${CATALOG.length})`} onPress={() => router.push('/all')} />
+          </View>
+        </>
+      )}
+    </ScrollView>
+  );
 }
+
+const s = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
+  cog: { padding: 6 },
+  hello: { fontSize: 30, fontWeight: '900', marginTop: 4, marginBottom: 14 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    minHeight: 52,
+    marginBottom: 14,
+  },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  nothing: { fontSize: 15, lineHeight: 22, paddingVertical: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, minHeight: 36, justifyContent: 'center' },
+  chipText: { fontSize: 14, fontWeight: '600' },
+  all: { marginTop: 18 },
+});
