@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { openApp } from './helpers';
 
-test('app starts', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('KELTA').first()).toBeVisible();
+test('app starts on the home tab', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: /Расчёты/ })).toBeVisible();
 });

@@ -1,5 +1,2 @@
-import { Stack } from 'expo-router';
-
-export default function Layout() {
-  return <Stack />;
-}
+export { RootLayout as default } from '../shell/RootLayout';
+export { ErrorScreen as ErrorBoundary } from '../shell/ErrorScreen';

@@ -1,0 +1,1 @@
+export { WellTab as default } from '../../well/WellTab';

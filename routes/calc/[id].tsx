@@ -1,0 +1,2 @@
+export { CalcRoute as default } from '../../calc/CalcRoute';
+export { ErrorScreen as ErrorBoundary } from '../../shell/ErrorScreen';

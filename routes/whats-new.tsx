@@ -1,0 +1,1 @@
+export { WhatsNewScreen as default } from '../shell/WhatsNewScreen';

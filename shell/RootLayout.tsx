@@ -1,0 +1,104 @@
+import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initDatabase, PwaInstallHint } from '../core';
+import { Consent } from './Consent';
+import { PALETTES } from './palettes';
+import { loadPrefs, UiProvider, useUi } from './prefs';
+import { Text } from './Text';
+import { WhatsNewNote } from './WhatsNew';
+
+// Before the first frame: the splash stays up until storage and preferences are in.
+try {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+} catch {
+  // a splash that cannot be held is not worth failing the start for
+}
+
+function hideSplash() {
+  try {
+    SplashScreen.hideAsync().catch(() => {});
+  } catch {
+    // ignored, as above
+  }
+}
+
+export function RootLayout() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    initDatabase()
+      .then(loadPrefs)
+      .catch(() => {})
+      .then(() => {
+        if (!live) return;
+        setReady(true);
+        hideSplash();
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!ready) return <View style={s.placeholder} />;
+  return (
+    <SafeAreaProvider>
+      <UiProvider>
+        <RootStack />
+      </UiProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function RootStack() {
+  const { c, t, mode } = useUi();
+  const navTheme = useMemo<Theme>(
+    () => ({
+      dark: mode === 'dark',
+      colors: { primary: c.accText, background: c.bg, card: c.card, text: c.text, border: c.line, notification: c.acc },
+      fonts: DefaultTheme.fonts,
+    }),
+    [c, mode],
+  );
+  return (
+    <View testID="app-root" style={[s.root, { backgroundColor: c.bg }]}>
+      <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
+      <ThemeProvider value={navTheme}>
+        <Stack
+          screenOptions={{
+            headerStyle: { backgroundColor: c.card },
+            headerTintColor: c.text,
+            headerTitleStyle: { fontWeight: '800' },
+            // The title goes through the app's own text so the font-scale cap holds in the header too.
+            headerTitle: ({ children, tintColor }) => (
+              <Text style={[s.headerTitle, { color: tintColor ?? c.text }]} numberOfLines={1}>
+                {children}
+              </Text>
+            ),
+            contentStyle: { backgroundColor: c.bg },
+            headerBackTitle: t.back,
+          }}
+        >
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="all" options={{ title: t.all }} />
+          <Stack.Screen name="calc/[id]" options={{ title: '' }} />
+          <Stack.Screen name="settings" options={{ title: t.settings }} />
+          <Stack.Screen name="whats-new" options={{ title: t.whatsNew }} />
+        </Stack>
+      </ThemeProvider>
+      <PwaInstallHint />
+      <WhatsNewNote />
+      <Consent />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  placeholder: { flex: 1, backgroundColor: PALETTES.light.bg },
+  root: { flex: 1 },
+  headerTitle: { fontSize: 17, fontWeight: '800' },
+});
