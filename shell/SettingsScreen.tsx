@@ -1,6 +1,98 @@
-// Placeholder until this screen is built.
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useUi } from './prefs';
+import { Text } from './Text';
+
+function Seg<V extends string>({ value, options, onChange }: { value: V; options: [V, string][]; onChange: (v: V) => void }) {
+  const { c } = useUi();
+  return (
+    <View style={s.seg}>
+      {options.map(([v, label]) => {
+        const on = v === value;
+        return (
+          <Pressable
+            key={v}
+            onPress={() => onChange(v)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            style={({ pressed }) => [
+              s.segBtn,
+              on ? { backgroundColor: c.acc, borderColor: c.acc } : { backgroundColor: c.card, borderColor: c.line },
+              pressed && s.pressed,
+            ]}
+          >
+            <Text style={[s.segText, { color: on ? c.onAcc : c.text }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  const { c } = useUi();
+  return (
+    <View style={[s.row, { borderBottomColor: c.line }]}>
+      <Text style={[s.label, { color: c.text }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
 
 export function SettingsScreen() {
-  return <View />;
+  const { c, t, lang, mode, setLang, setMode } = useUi();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={{ backgroundColor: c.bg }} contentContainerStyle={[s.page, { paddingBottom: 24 + insets.bottom }]}>
+      <Row label={t.lang}>
+        <Seg
+          value={lang}
+          options={[
+            ['ru', 'Русский'],
+            ['en', 'English'],
+          ]}
+          onChange={setLang}
+        />
+      </Row>
+      <Row label={t.theme}>
+        <Seg
+          value={mode}
+          options={[
+            ['light', '☀ ' + t.light],
+            ['dark', '☾ ' + t.dark],
+          ]}
+          onChange={setMode}
+        />
+      </Row>
+      <Row label={t.units}>
+        <Text style={[s.units, { color: c.muted }]}>{t.unitsV}</Text>
+      </Row>
+      <Pressable
+        onPress={() => router.push('/whats-new')}
+        accessibilityRole="button"
+        accessibilityLabel={t.whatsNew}
+        style={({ pressed }) => [s.row, s.link, { borderBottomColor: c.line }, pressed && { backgroundColor: c.accSoft }]}
+      >
+        <Text style={[s.label, s.linkText, { color: c.text }]}>{t.whatsNew}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={c.muted} />
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const s = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingTop: 8 },
+  row: { paddingVertical: 16, borderBottomWidth: 1 },
+  label: { fontSize: 15, fontWeight: '700', marginBottom: 10 },
+  seg: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  segBtn: { minHeight: 46, minWidth: 110, paddingHorizontal: 16, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  segText: { fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+  units: { fontSize: 14, lineHeight: 20 },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56 },
+  linkText: { flex: 1, marginBottom: 0 },
+});
