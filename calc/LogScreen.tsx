@@ -1,6 +1,243 @@
-// Placeholder until this screen is built.
-import { View } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  deleteHistoryEntry,
+  getFormState,
+  getRecentHistory,
+  isHistoryPersistent,
+  renameHistoryEntry,
+  saveFormState,
+  saveHistoryEntry,
+  type HistoryEntry,
+} from '../core/storage';
+import { Btn, Sheet, SheetTitle } from '../shell/kit';
+import { moveLegacyNotes, sortByDate, type MoveStore } from '../shell/migration';
+import { useUi } from '../shell/prefs';
+import { Text } from '../shell/Text';
+import { NumBox } from '../shell/widgets';
+import { clean, filterLog, logShareText, logView, openItem, type LogView } from './logTexts';
+
+// One record for the life of the app: a move still running is shared by every reload that asks for it.
+const LOG_STORE: MoveStore = { getFormState, saveFormState, getRecentHistory, saveHistoryEntry };
+
+const TOAST_MS = 2000;
+const TOAST_BG = '#222';
+const TOAST_TEXT = '#fff';
+
+async function loadEntries(): Promise<HistoryEntry[] | null> {
+  try {
+    await moveLegacyNotes(LOG_STORE);
+  } catch {
+    // the notes wait for the next focus; the list loads anyway
+  }
+  try {
+    return sortByDate(await getRecentHistory());
+  } catch {
+    return null;
+  }
+}
+
+type Row = { entry: HistoryEntry; view: LogView };
 
 export function LogScreen() {
-  return <View />;
+  const { c, t, lang } = useUi();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const [entries, setEntries] = useState<HistoryEntry[]>([]);
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<HistoryEntry | null>(null);
+  const [labelText, setLabelText] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [toast, setToast] = useState<string | null>(null);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    },
+    [],
+  );
+
+  const reload = useCallback(() => {
+    void loadEntries().then((rows) => {
+      if (rows) setEntries(rows);
+    });
+  }, []);
+
+  useFocusEffect(reload);
+
+  const flash = (text: string) => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    setToast(text);
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      setToast(null);
+    }, TOAST_MS);
+  };
+
+  const rows = useMemo<Row[]>(
+    () => entries.map((entry) => ({ entry, view: logView(entry, lang, t.log.archive) })),
+    [entries, lang, t.log.archive],
+  );
+  const shown = useMemo(() => filterLog(rows, query, (r) => r.view), [rows, query]);
+
+  const select = (entry: HistoryEntry) => {
+    setSelected(entry);
+    setLabelText(entry.label ?? '');
+    setConfirming(false);
+  };
+  const close = () => setSelected(null);
+
+  const share = (view: LogView) => {
+    try {
+      Share.share({ message: logShareText(view) }).catch(() => {});
+    } catch {
+      // no share sheet here: nothing else to do
+    }
+  };
+
+  const saveLabel = async (entry: HistoryEntry) => {
+    try {
+      await renameHistoryEntry(entry.id, labelText);
+    } catch {
+      return;
+    }
+    reload();
+    close();
+    flash(t.log.renamed);
+  };
+
+  const remove = async (entry: HistoryEntry) => {
+    try {
+      await deleteHistoryEntry(entry.id);
+    } catch {
+      return;
+    }
+    reload();
+    close();
+    flash(t.log.deleted);
+  };
+
+  const emptyText =
+    entries.length > 0 ? t.log.noMatch : isHistoryPersistent ? t.log.empty : `${t.log.empty}\n\n${t.log.notPersistentWeb}`;
+
+  const selectedView = selected ? logView(selected, lang, t.log.archive) : null;
+  const selectedItem = selected ? openItem(selected) : undefined;
+
+  return (
+    <View style={[s.screen, { backgroundColor: c.bg, paddingTop: insets.top + 12 }]}>
+      <Text style={[s.title, { color: c.text }]} accessibilityRole="header">
+        {t.log.title}
+      </Text>
+      {entries.length > 0 ? (
+        <View style={s.search}>
+          <NumBox value={query} onChange={setQuery} ex={t.log.search} text />
+        </View>
+      ) : null}
+      <FlatList
+        data={shown}
+        keyExtractor={(r) => String(r.entry.id)}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={s.list}
+        ListEmptyComponent={<Text style={[s.empty, { color: c.muted }]}>{emptyText}</Text>}
+        renderItem={({ item: { entry, view } }) => (
+          <Pressable
+            onPress={() => select(entry)}
+            accessibilityRole="button"
+            style={({ pressed }) => [s.row, { backgroundColor: c.card, borderColor: c.line, opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Text style={[s.rowWhen, { color: c.muted }]}>{view.label ? `${view.when} · ${view.name}` : view.when}</Text>
+            <Text style={[s.rowName, { color: c.accText }]}>{view.label || view.name}</Text>
+            <Text style={[s.rowResult, { color: c.text }]} numberOfLines={3}>
+              {clean(view.resultText)}
+            </Text>
+            {view.inputsText ? (
+              <Text style={[s.rowInputs, { color: c.muted }]} numberOfLines={2}>
+                {clean(view.inputsText)}
+              </Text>
+            ) : null}
+          </Pressable>
+        )}
+      />
+
+      <Sheet visible={selected !== null} onClose={close}>
+        {selected && selectedView ? (
+          <>
+            <SheetTitle>{selectedView.label || selectedView.name}</SheetTitle>
+            <Text style={[s.sheetWhen, { color: c.muted }]}>{selectedView.when}</Text>
+            <Text style={[s.sheetResult, { color: c.text }]}>{clean(selectedView.resultText)}</Text>
+            {selectedView.inputsText ? (
+              <Text style={[s.sheetInputs, { color: c.muted }]}>{clean(selectedView.inputsText)}</Text>
+            ) : (
+              <View style={s.gap} />
+            )}
+            <NumBox
+              label={t.log.rename}
+              value={labelText}
+              onChange={setLabelText}
+              ex={lang === 'ru' ? 'Куст 12, скв. 345' : 'Pad 12, well 345'}
+              text
+            />
+            <Btn
+              title={t.log.renameSave}
+              onPress={() => void saveLabel(selected)}
+              disabled={labelText.trim() === (selected.label ?? '')}
+            />
+            <Btn title={t.calc.share} kind="ghost" onPress={() => share(selectedView)} />
+            {selectedItem ? (
+              <Btn
+                title={t.log.open}
+                kind="ghost"
+                onPress={() => {
+                  close();
+                  router.push(`/calc/${selectedItem.id}`);
+                }}
+              />
+            ) : null}
+            {confirming ? (
+              <>
+                <Text style={[s.sure, { color: c.danger }]}>{t.log.delSure}</Text>
+                <Btn title={t.log.delYes} onPress={() => void remove(selected)} />
+                <Btn title={t.notNow} kind="link" onPress={() => setConfirming(false)} />
+              </>
+            ) : (
+              <Btn title={t.log.del} kind="link" onPress={() => setConfirming(true)} />
+            )}
+          </>
+        ) : null}
+      </Sheet>
+
+      {toast !== null ? (
+        <View pointerEvents="none" style={[s.toastWrap, { bottom: 24 }]}>
+          <View style={s.toast} accessibilityLiveRegion="polite">
+            <Text style={s.toastText}>{toast}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontSize: 28, fontWeight: '800', paddingHorizontal: 16, marginBottom: 12 },
+  search: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  empty: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 32, paddingHorizontal: 12 },
+  row: { borderRadius: 16, borderWidth: 1, padding: 14, marginBottom: 10 },
+  rowWhen: { fontSize: 12.5, marginBottom: 4 },
+  rowName: { fontSize: 16, fontWeight: '800', marginBottom: 4 },
+  rowResult: { fontSize: 14.5, lineHeight: 20 },
+  rowInputs: { fontSize: 13, lineHeight: 18, marginTop: 4 },
+  sheetWhen: { fontSize: 13, marginBottom: 10 },
+  sheetResult: { fontSize: 15.5, lineHeight: 22, marginBottom: 8 },
+  sheetInputs: { fontSize: 13.5, lineHeight: 19, marginBottom: 14 },
+  gap: { height: 8 },
+  sure: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
+  toastWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  toast: { backgroundColor: TOAST_BG, borderRadius: 22, paddingHorizontal: 18, paddingVertical: 11, maxWidth: '90%' },
+  toastText: { color: TOAST_TEXT, fontSize: 14.5, fontWeight: '600', textAlign: 'center' },
+});
