@@ -24,6 +24,24 @@ function normalize(params: unknown[]): Bindable[] | Record<string, Bindable> {
   return (params as SQLiteBindValue[]).map(toBindable);
 }
 
+/**
+ * better-sqlite3's native part is loaded once per process and keeps the error class of the first
+ * test file that loaded it, so later files would get errors from a foreign realm that jest does not
+ * recognise as errors. Rethrow them as this realm's Error, keeping the SQLite code.
+ */
+function sqliteCall<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (e) {
+    if (e !== null && typeof e === 'object' && 'message' in e && !(e instanceof Error)) {
+      const err = new Error(String((e as { message: unknown }).message)) as Error & { code?: unknown };
+      err.code = (e as { code?: unknown }).code;
+      throw err;
+    }
+    throw e;
+  }
+}
+
 /** Opens `filename` (default: a new in-memory database), or wraps a database already open. */
 export function openBetterSqliteAsyncDb(
   filename: string | Database.Database = ':memory:',
@@ -33,18 +51,18 @@ export function openBetterSqliteAsyncDb(
   const api = {
     raw: db,
     async execAsync(source: string) {
-      db.exec(source);
+      sqliteCall(() => db.exec(source));
     },
     async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
-      const r = stmt(source).run(normalize(params));
+      const r = sqliteCall(() => stmt(source).run(normalize(params)));
       return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
     },
     async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
-      const row = stmt(source).get(normalize(params));
+      const row = sqliteCall(() => stmt(source).get(normalize(params)));
       return (row as T | undefined) ?? null;
     },
     async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-      return stmt(source).all(normalize(params)) as T[];
+      return sqliteCall(() => stmt(source).all(normalize(params))) as T[];
     },
     async closeAsync() {
       db.close();
