@@ -1,4 +1,141 @@
-// Placeholder until the what's-new overlay is built: it draws nothing.
-export function WhatsNewNote(): null {
-  return null;
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getFormState, getRecentHistory, saveFormState } from '../core/storage';
+import { Btn } from './kit';
+import { shouldShowWhatsNew, type DecisionStore } from './migration';
+import { useUi } from './prefs';
+import { Text } from './Text';
+import { Card } from './widgets';
+
+const DECISION_STORE: DecisionStore = { getFormState, saveFormState, getRecentHistory };
+
+const TEXTS = {
+  ru: {
+    title: 'KELTA 2.0',
+    keepT: 'Ваши данные на месте',
+    keep: 'Результаты, сохранённые в прошлой версии, и ваши заметки перенесены в «Журнал».',
+    newT: 'Что нового',
+    news: [
+      'Новые расчёты: долив при подъёме с проверкой по свечам, вес колонны, точка прихвата, ванна, цементирование и продавка, подача насоса, расход химреагентов, гидростатика и отставание, перевод единиц.',
+      'Вкладка «Скважина»: профиль скважины вводится один раз и заполняет любой расчёт кнопкой «Из профиля скважины».',
+      '«Как считали»: формула с вашими числами под ответом.',
+      'Поиск, избранное, тёмная тема и английский язык.',
+      'Точнее ЭЦП, твёрдая фаза в рассолах и границы режимов течения — по стандартам API.',
+    ],
+    goneT: 'Что убрано',
+    gone: [
+      '3D-траектория, антиколлизия и следующий рейс (раздел ННБ).',
+      'd-экспонента и поровое давление по Итону.',
+      'Отдельная вкладка заметок — заметки теперь в журнале.',
+    ],
+    goneNote: 'Журнал хранит записи этих расчётов с пометкой «архив 1.1.1»: их можно читать и отправлять.',
+    ok: 'Понятно',
+  },
+  en: {
+    title: 'KELTA 2.0',
+    keepT: 'Your data is safe',
+    keep: 'The results you saved and the notes you kept in the previous version have been moved to the Log.',
+    newT: 'What’s new',
+    news: [
+      'New calculations: trip fill with a check by stands, string weight, stuck point, spotting pill, cement and displacement, pump output, chemical consumption, hydrostatic pressure and lag, unit conversion.',
+      'The Well tab: enter the well profile once and fill any calculation with the “From well profile” button.',
+      '“How it was calculated”: the formula with your numbers under the answer.',
+      'Search, favourites, the dark theme and English.',
+      'More accurate ECD, solids in brines and flow-regime limits, following API standards.',
+    ],
+    goneT: 'What was removed',
+    gone: [
+      '3D trajectory, anti-collision and next run target (the directional drilling section).',
+      'The d-exponent and pore pressure by Eaton.',
+      'The separate notes tab: your notes are now in the Log.',
+    ],
+    goneNote: 'The log keeps the entries of these calculations, marked “archive 1.1.1”, to read and share.',
+    ok: 'Got it',
+  },
+} as const;
+
+function Bullets({ items }: { items: readonly string[] }) {
+  const { c } = useUi();
+  return (
+    <>
+      {items.map((item) => (
+        <View key={item} style={s.bullet}>
+          <Text style={[s.dot, { color: c.accText }]}>•</Text>
+          <Text style={[s.p, s.bulletText, { color: c.text }]}>{item}</Text>
+        </View>
+      ))}
+    </>
+  );
 }
+
+/** The note itself, for the start-up overlay and for the screen the settings open. */
+export function WhatsNewBody({ onOk }: { onOk: () => void }) {
+  const { c, lang } = useUi();
+  const tx = lang === 'ru' ? TEXTS.ru : TEXTS.en;
+  return (
+    <ScrollView contentContainerStyle={s.column}>
+      <Text style={[s.title, { color: c.accText }]} accessibilityRole="header">
+        {tx.title}
+      </Text>
+      <Card>
+        <Text style={[s.heading, { color: c.text }]}>{tx.keepT}</Text>
+        <Text style={[s.p, { color: c.text }]}>{tx.keep}</Text>
+      </Card>
+      <Card>
+        <Text style={[s.heading, { color: c.text }]}>{tx.newT}</Text>
+        <Bullets items={tx.news} />
+      </Card>
+      <Card>
+        <Text style={[s.heading, { color: c.text }]}>{tx.goneT}</Text>
+        <Bullets items={tx.gone} />
+        <Text style={[s.p, s.note, { color: c.muted }]}>{tx.goneNote}</Text>
+      </Card>
+      <Btn title={tx.ok} onPress={onOk} />
+    </ScrollView>
+  );
+}
+
+/** Shown once at start-up to a phone that had 1.1.1 data; the decision is stored before it shows. */
+export function WhatsNewNote() {
+  const { c } = useUi();
+  const insets = useSafeAreaInsets();
+  const [visible, setVisible] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    shouldShowWhatsNew(DECISION_STORE).then(
+      (show) => {
+        if (live.current && show) setVisible(true);
+      },
+      // no decision stored: the next start asks again
+      () => {},
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  if (!visible) return null;
+  return (
+    <View
+      testID="whats-new"
+      style={[s.overlay, { backgroundColor: c.bg, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <WhatsNewBody onOk={() => setVisible(false)} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1900, elevation: 1900 },
+  column: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 24 },
+  title: { textAlign: 'center', fontSize: 28, fontWeight: '800', marginBottom: 18 },
+  heading: { fontSize: 16.5, fontWeight: '800', marginBottom: 8 },
+  p: { fontSize: 14.5, lineHeight: 21 },
+  bullet: { flexDirection: 'row', gap: 8, marginBottom: 6 },
+  dot: { fontSize: 14.5, lineHeight: 21, fontWeight: '800' },
+  bulletText: { flex: 1 },
+  note: { marginTop: 6 },
+});

@@ -1,6 +1,16 @@
-// Placeholder until this screen is built.
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
+import { useUi } from './prefs';
+import { WhatsNewBody } from './WhatsNew';
 
 export function WhatsNewScreen() {
-  return <View />;
+  const { c } = useUi();
+  const router = useRouter();
+  // Opened straight from an address (web) there is nothing to go back to: OK then leads home.
+  const done = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      <WhatsNewBody onOk={done} />
+    </View>
+  );
 }
