@@ -92,6 +92,16 @@ describe('error screen', () => {
     expect(await screen.findByText('экран скважины')).toBeTruthy();
   });
 
+  test('a tab that keeps failing: "home" leaves it for the home tab', async () => {
+    failures.well = new Error('сбой вкладки');
+    renderRouter('routes', { initialUrl: '/well' });
+    expect(await screen.findByText('сбой вкладки')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'На главный экран' }));
+    await waitFor(() => expect(pathname()).toBe('/'));
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+    expect(screen.getByText('Calculate')).toBeTruthy();
+  });
+
   test('a failing calculator route is caught by its own boundary; a bare text shows as it is; "home" opens the home tab', async () => {
     failures.calc = 'сбой расчёта';
     renderRouter('routes', { initialUrl: '/calc/kill-density' });
