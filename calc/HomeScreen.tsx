@@ -7,6 +7,7 @@ import { Btn, ItemRow, SectionLabel } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { Text, TextInput } from '../shell/Text';
 import { byId, CATALOG, searchCatalog, type CatalogItem } from './catalog';
+import { NO_FOCUS_RING } from './inputFocus';
 
 const SEARCH_FROM = 2;
 const RECENT_SHOWN = 3;
@@ -67,7 +68,7 @@ export function HomeScreen() {
           placeholderTextColor={c.ph}
           returnKeyType="search"
           autoCorrect={false}
-          style={[s.searchInput, { color: c.text }]}
+          style={[s.searchInput, NO_FOCUS_RING, { color: c.text }]}
         />
         {query !== '' ? (
           <Pressable

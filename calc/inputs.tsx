@@ -1,10 +1,11 @@
 // The widgets of the generic calculator screen: inputs, field blocks, result panel, notes, actions.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUi } from '../shell/prefs';
 import { Text, TextInput } from '../shell/Text';
 import type { FieldNote } from './evaluate';
+import { NO_FOCUS_RING } from './inputFocus';
 import { fmt, isBlank } from './format';
 import {
   isNum,
@@ -51,8 +52,10 @@ export function NumInput({
   const { c, lang } = useUi();
   const number = isNum(field);
   const label = tr(field.label, lang);
+  const [focused, setFocused] = useState(false);
   const state = note?.state ?? 'ok';
-  const border = state === 'error' ? c.danger : state === 'warn' ? c.warn : c.line;
+  // The box itself shows focus, in place of the browser's outline around the bare input.
+  const border = state === 'error' ? c.danger : state === 'warn' ? c.warn : focused ? c.acc : c.line;
   const unit = number ? unitText(field.unit, lang) : '';
   const below =
     note?.text && state !== 'ok'
@@ -70,12 +73,14 @@ export function NumInput({
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholderOf(field, lang)}
           placeholderTextColor={c.ph}
           keyboardType={number ? 'decimal-pad' : 'default'}
           maxLength={number ? 12 : undefined}
           autoCorrect={false}
-          style={[value === '' ? s.inputEmpty : s.input, { color: c.text }]}
+          style={[value === '' ? s.inputEmpty : s.input, NO_FOCUS_RING, { color: c.text }]}
         />
         {unit ? <Text style={[s.unit, { color: c.muted }]}>{unit}</Text> : null}
       </View>
