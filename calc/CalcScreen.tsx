@@ -342,7 +342,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
           onToggle={toggleGroup}
         />
 
-        <View onLayout={(e: LayoutChangeEvent) => setPanelY(e.nativeEvent.layout.y)}>
+        <View style={s.panel} onLayout={(e: LayoutChangeEvent) => setPanelY(e.nativeEvent.layout.y)}>
           <ResultBox outcome={outcome} refusal={refusal} missing={ev.missing} invalid={ev.invalid} />
         </View>
 
@@ -429,6 +429,7 @@ const s = StyleSheet.create({
     marginBottom: 14,
   },
   fillText: { fontSize: 15, fontWeight: '700' },
+  panel: { marginTop: 6, marginBottom: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4, marginBottom: 14 },
   how: { borderWidth: 1, borderRadius: 14, marginBottom: 8 },
   howHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, minHeight: 48 },

@@ -383,7 +383,7 @@ const s = StyleSheet.create({
   hint: { fontSize: 13, marginBottom: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
-  res: { borderRadius: 16, padding: 16, marginTop: 6, marginBottom: 12 },
+  res: { borderRadius: 16, padding: 16 },
   resLabel: { color: '#FFFFFF', fontSize: 14, opacity: 0.9 },
   resValue: { color: '#FFFFFF', fontSize: 34, fontWeight: '800', marginVertical: 4 },
   resUnit: { fontSize: 18, fontWeight: '600' },

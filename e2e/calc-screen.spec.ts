@@ -214,6 +214,14 @@ test('the pinned result bar shows while the panel is below the view and a tap sc
   await shot(page, 'pinned-ru');
   await bar.click();
   await expect(bar).toBeHidden();
-  const panelTop = await page.locator('[aria-live="polite"]').evaluate((el) => el.getBoundingClientRect().top);
-  expect(panelTop).toBeLessThan(200);
+  // the panel comes to rest 12 below the top of the scroll area
+  await expect
+    .poll(() =>
+      page.locator('[aria-live="polite"]').evaluate((el) => {
+        let area = el.parentElement;
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        return Math.round(el.getBoundingClientRect().top - (area?.getBoundingClientRect().top ?? 0));
+      }),
+    )
+    .toBe(12);
 });
