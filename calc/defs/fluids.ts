@@ -167,7 +167,7 @@ export const weightUpDilution: CalcDef = {
         ? lang === 'ru' ? '1 т' : '1 t'
         : `${fmt(bagKg, Number.isInteger(bagKg) ? 0 : 1, lang)} ${lang === 'ru' ? 'кг' : 'kg'}`;
     const bagsText = (lang: Lang): string =>
-      `${bags} × ${bagCaption(lang)}` +
+      `${Number.isFinite(bags) ? String(bags) : '—'} × ${bagCaption(lang)}` +
       (ownBag ? (lang === 'ru' ? ' (своя тара, введена вручную)' : ' (own bag size, entered manually)') : '');
 
     const caption = agentCaption(mat);

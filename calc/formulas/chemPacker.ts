@@ -68,7 +68,7 @@ export function computeChemPacker11(a: Common & { windowDepthM: number; packerVo
     (p.requiredBackPressureAtm * PA_PER_ATM - a.circDensityKgM3 * G * (a.boreDepthVerticalM - length)) / (G * length);
   if (density >= CHEM_PACKER_MAX_DENSITY_KG_M3) {
     throw new Error(
-      `Нужна плотность ${round(density, 0)} кг/м³ — больше ${CHEM_PACKER_MAX_DENSITY_KG_M3}. Увеличьте объём химпакера`,
+      `Нужна плотность ${Number.isFinite(density) ? round(density, 0) : '—'} кг/м³ — больше ${CHEM_PACKER_MAX_DENSITY_KG_M3}. Увеличьте объём химпакера`,
     );
   }
   return { ...p, lengthM: round(length, 2), packerDensityKgM3: round(density, 1) };

@@ -75,7 +75,7 @@ const MSG_NOZZLES = 'Укажите хотя бы одну насадку дол
 
 /** Depths in messages: one decimal, shortest plain form, "." in either language. */
 function depthText(m: number): string {
-  return String(round(m, 1));
+  return Number.isFinite(m) ? String(round(m, 1)) : '—';
 }
 
 export function laminarLimitReynolds(n: number): number {
