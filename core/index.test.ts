@@ -15,6 +15,23 @@ test('names reachable through the core index', () => {
       'SITE_URL', 'SITE_LABEL', 'SUPPORT_EMAIL',
       // web install hint
       'PwaInstallHint',
+      // older theme and kit
+      'theme', 'Screen', 'Card', 'SectionHeader', 'StatusBadge', 'NumberField', 'ResultCard', 'StatusPill', 'ATM_NOTE',
+      'InfoNote', 'SecondaryButton', 'PrimaryButton',
+      // older form widgets and list keeper
+      'TextField', 'RemoveButton', 'ReferenceTable', 'SegmentedControl', 'FieldRow', 'useEditableList',
+      // multi-well store
+      'createEmptyWell', 'getWellsState', 'upsertWell', 'deleteWell', 'setActiveWell', 'useWells', 'useActiveWell',
+      'useWellField', 'formatWellTitle', 'usePersistentState',
+      // multi-well editor
+      'WellProfileScreen',
+      // module hub and lists
+      'searchCalculators', 'CalculatorListItem', 'CalculatorsListScreen', 'ManualsListScreen', 'StubScreen',
+      'ModuleHubScreen', 'WellChip',
+      // history list
+      'HistoryList',
+      // earlier consent
+      'FirstRunConsent',
     ].sort(),
   );
 });

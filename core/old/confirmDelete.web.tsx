@@ -1,0 +1,60 @@
+// The web's own confirmation: react-native-web's Alert.alert shows nothing, so the question is drawn here.
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shell/Text';
+import type { DeleteQuestion } from './confirmDelete';
+import { theme } from './theme';
+
+const { colors, spacing, radius, fontSize } = theme;
+
+export type { DeleteQuestion };
+
+export function useConfirmDelete(): { ask: (question: DeleteQuestion) => void; dialog: ReactNode } {
+  const [question, setQuestion] = useState<DeleteQuestion | null>(null);
+  const close = () => setQuestion(null);
+  const dialog = (
+    <Modal visible={question !== null} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.veil}>
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{question?.title ?? ''}</Text>
+          <Text style={styles.message}>{question?.message ?? ''}</Text>
+          <View style={styles.actions}>
+            <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="Отмена">
+              <Text style={styles.cancel}>Отмена</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                const confirmed = question;
+                close();
+                confirmed?.onConfirm();
+              }}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Удалить"
+            >
+              <Text style={styles.confirm}>Удалить</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+  return { ask: setQuestion, dialog };
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: spacing.lg },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  title: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
+  message: { fontSize: fontSize.sm, color: colors.textSecondary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.lg, paddingTop: spacing.xs },
+  cancel: { fontSize: fontSize.md, fontWeight: '600', color: colors.textSecondary },
+  confirm: { fontSize: fontSize.md, fontWeight: '700', color: colors.danger },
+});
