@@ -1,6 +1,285 @@
-// Placeholder until this screen is built.
-import { View } from 'react-native';
+// Hole fill while pulling pipe: the fill per stand and the crew's trip sheet judged row by row.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { getFormState, saveFormState, saveHistoryEntry } from '../../core/storage';
+import { Btn, P } from '../../shell/kit';
+import { useUi } from '../../shell/prefs';
+import { Text } from '../../shell/Text';
+import { Card, f, GroupTitle, KV, NumBox, PillRow } from '../../shell/widgets';
+import { PipePicker, refName } from '../../well/PipePicker';
+import type { PipeKind } from '../../well/pipes';
+import { summarize, useWellProfile, type PipeRef } from '../../well/profile';
+import type { TripSheetLine } from '../formulas/tripFill';
+import { Toast, useToast } from '../toast';
+import { appendRow, defaultTripState, deriveTrip, readTripState, TRIP_KEY, type TripRow, type TripState } from './tripState';
+import { alertText, allowanceNote, resultRows, sourceText, tripLogTexts, tripShareText, verdictText } from './tripTexts';
+
+const PICKER_KINDS: readonly PipeKind[] = ['dp', 'hw', 'dc'];
 
 export function TripScreen() {
-  return <View />;
+  const { c, t, lang } = useUi();
+  const ru = lang === 'ru';
+  const L = (r: string, e: string) => (ru ? r : e);
+
+  const [state, setState] = useState<TripState>(defaultTripState);
+  const [loaded, setLoaded] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const { toast, showToast } = useToast();
+  const { profile } = useWellProfile();
+  const summary = useMemo(() => summarize(profile), [profile]);
+
+  // Read once; until it has succeeded nothing is written, so a failed read cannot overwrite the record.
+  useEffect(() => {
+    let current = true;
+    getFormState<unknown>(TRIP_KEY).then(
+      (stored) => {
+        if (!current) return;
+        setState(readTripState(stored, Date.now()));
+        setLoaded(true);
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!loaded) return;
+    saveFormState(TRIP_KEY, { s: state }).catch(() => {});
+  }, [state, loaded]);
+
+  const d = useMemo(() => deriveTrip(state, summary), [state, summary]);
+
+  const set = useCallback(<K extends keyof TripState>(key: K, value: TripState[K]) => {
+    setState((prev) => ({ ...prev, [key]: value }));
+  }, []);
+  const setRow = (key: string, field: 'stands' | 'actual', value: string) =>
+    setState((prev) => ({ ...prev, rows: prev.rows.map((r) => (r.key === key ? { ...r, [field]: value } : r)) }));
+  const deleteRow = (key: string) =>
+    setState((prev) => (prev.rows.length > 1 ? { ...prev, rows: prev.rows.filter((r) => r.key !== key) } : prev));
+  const addRow = () => setState((prev) => ({ ...prev, rows: appendRow(prev.rows, Date.now(), lang) }));
+
+  const share = () => {
+    if (d.lines.length === 0) return;
+    const message = tripShareText(d, profile.name, lang);
+    try {
+      Share.share({ message }).catch(() => {});
+    } catch {
+      // no share sheet here: nothing else to do
+    }
+  };
+
+  const toLog = () => {
+    const texts = tripLogTexts(d, lang);
+    if (!texts) return;
+    saveHistoryEntry({ moduleId: 'kelta2', calculatorId: 'trip-fill', ...texts, createdAt: new Date().toISOString() }).then(
+      () => showToast(t.calc.saved),
+      () => {},
+    );
+  };
+
+  const note = allowanceNote(d.allowance, lang);
+  const alert = d.alert ? alertText(d.alert.state, lang) : undefined;
+  const empty = d.lines.length === 0;
+
+  return (
+    <View style={[s.root, { backgroundColor: c.bg }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.content}>
+        <GroupTitle>{L('Что поднимаем', 'What is pulled')}</GroupTitle>
+        <PillRow
+          options={[
+            { v: 'well' as const, label: L('Колонна из профиля', 'String from profile') },
+            { v: 'pipe' as const, label: L('Одна труба', 'One pipe') },
+          ]}
+          value={state.src}
+          onChange={(v) => set('src', v)}
+        />
+
+        {state.src === 'pipe' ? (
+          <PipeRow pipe={state.pipe} onPress={() => setPicking(true)} />
+        ) : summary ? (
+          <P muted>{sourceText(profile.name, summary, lang)}</P>
+        ) : (
+          <Card tone="warn">
+            <P>{L('Профиль пуст. Заполните вкладку «Скважина» или выберите «Одна труба».', 'Profile is empty. Fill in the “Well” tab or choose “One pipe”.')}</P>
+          </Card>
+        )}
+
+        <PillRow
+          options={[
+            { v: 'dry' as const, label: L('Сухой подъём', 'Dry trip') },
+            { v: 'wet' as const, label: L('Мокрый (с раствором в трубах)', 'Wet (mud inside pipe)') },
+          ]}
+          value={state.wet}
+          onChange={(v) => set('wet', v)}
+        />
+
+        <View style={f.pair}>
+          <NumBox label={L('Длина свечи', 'Stand length')} unit={L('м', 'm')} ex="25" value={state.stand} onChange={(v) => set('stand', v)} />
+          <NumBox label={L('Допуск', 'Tolerance')} unit={L('м³', 'm³')} ex="0.2" value={state.tol} onChange={(v) => set('tol', v)} />
+        </View>
+        <NumBox label={L('Поправка на замки (СБТ, ТБТ)', 'Tool joint allowance (DP, HWDP)')} unit="%" ex="25" value={state.tj} onChange={(v) => set('tj', v)} />
+
+        {note.tone === 'warn' ? (
+          <Card tone="warn">
+            <P>{note.text}</P>
+          </Card>
+        ) : (
+          <P muted>{note.text}</P>
+        )}
+
+        {d.ready ? (
+          <Card tone="res">
+            {resultRows(d, lang).map((r) => (
+              <KV key={r.k} k={r.k} v={r.v} strong={r.strong} />
+            ))}
+          </Card>
+        ) : null}
+
+        <GroupTitle>{L('Журнал подъёма', 'Trip sheet')}</GroupTitle>
+        <P muted>
+          {L(
+            'Сколько свечей поднято всего и сколько долито всего по доливной ёмкости.',
+            'Total stands pulled and total volume filled from the trip tank.',
+          )}
+        </P>
+
+        {state.rows.map((row) => (
+          <SheetRow
+            key={row.key}
+            row={row}
+            line={d.byKey.get(row.key)}
+            deletable={state.rows.length > 1}
+            onChange={(field, v) => setRow(row.key, field, v)}
+            onDelete={() => deleteRow(row.key)}
+          />
+        ))}
+
+        <Btn kind="ghost" title={L('+ Строка', '+ Row')} onPress={addRow} />
+
+        {alert ? (
+          <Card tone={alert.tone}>
+            <Text style={[s.alertTitle, { color: alert.tone === 'danger' ? c.danger : c.warnText }]}>{alert.title}</Text>
+            <P>{alert.text}</P>
+          </Card>
+        ) : null}
+
+        <Text style={[s.safe, { color: c.muted }]}>{t.calc.safe}</Text>
+
+        <View style={f.pair}>
+          <View style={s.half}>
+            <Btn kind="ghost" title={t.calc.share} onPress={share} disabled={empty} />
+          </View>
+          <View style={s.half}>
+            <Btn kind="ghost" title={t.calc.toLog} onPress={toLog} disabled={empty} />
+          </View>
+        </View>
+        <Btn kind="link" title={t.calc.clear} onPress={() => setState(defaultTripState())} />
+      </ScrollView>
+
+      <PipePicker
+        visible={picking}
+        kinds={PICKER_KINDS}
+        onPick={(ref) => set('pipe', ref)}
+        onClose={() => setPicking(false)}
+      />
+      <Toast text={toast} />
+    </View>
+  );
 }
+
+function PipeRow({ pipe, onPress }: { pipe: PipeRef; onPress: () => void }) {
+  const { c, lang } = useUi();
+  const name = refName(pipe, lang);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [s.pipe, { borderColor: c.acc, backgroundColor: c.accSoft, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Text style={[s.pipeName, { color: c.text }]}>{name}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={c.accText} />
+    </Pressable>
+  );
+}
+
+function SheetRow({
+  row,
+  line,
+  deletable,
+  onChange,
+  onDelete,
+}: {
+  row: TripRow;
+  line: TripSheetLine | undefined;
+  deletable: boolean;
+  onChange: (field: 'stands' | 'actual', value: string) => void;
+  onDelete: () => void;
+}) {
+  const { c, lang } = useUi();
+  const ru = lang === 'ru';
+  const verdictLook =
+    line?.state === 'under'
+      ? { color: c.danger, fontWeight: '700' as const }
+      : line?.state === 'over'
+        ? { color: c.warnText, fontWeight: '700' as const }
+        : { color: c.muted, fontWeight: '500' as const };
+  return (
+    <Card tone={line?.state === 'under' ? 'danger' : line?.state === 'over' ? 'warn' : undefined}>
+      <View style={f.pair}>
+        <View style={s.stands}>
+          <NumBox label={ru ? 'Свечей' : 'Stands'} ex="5" value={row.stands} onChange={(v) => onChange('stands', v)} />
+        </View>
+        <View style={s.actual}>
+          <NumBox
+            label={ru ? 'Долито всего' : 'Filled total'}
+            unit={ru ? 'м³' : 'm³'}
+            ex="0.4"
+            value={row.actual}
+            onChange={(v) => onChange('actual', v)}
+          />
+        </View>
+        {deletable ? (
+          <Pressable
+            onPress={onDelete}
+            accessibilityRole="button"
+            accessibilityLabel={ru ? 'Удалить строку' : 'Delete row'}
+            hitSlop={8}
+            style={s.delete}
+          >
+            <MaterialCommunityIcons name="close" size={22} color={c.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {line ? <Text style={[s.verdict, verdictLook]}>{verdictText(line, lang)}</Text> : null}
+    </Card>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16, paddingBottom: 96 },
+  pipe: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    minHeight: 50,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  pipeName: { flexShrink: 1, fontSize: 18, fontWeight: '800' },
+  stands: { flex: 1 },
+  actual: { flex: 1.3 },
+  delete: { width: 32, height: 52, marginTop: 26, alignItems: 'center', justifyContent: 'center' },
+  verdict: { fontSize: 14, lineHeight: 20, marginTop: -4 },
+  alertTitle: { fontSize: 18, fontWeight: '900', marginBottom: 6 },
+  safe: { fontSize: 12.5, lineHeight: 17, marginTop: 4, marginBottom: 14 },
+  half: { flex: 1 },
+});
