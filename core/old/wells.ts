@@ -123,13 +123,6 @@ async function persist(next: WellsState): Promise<void> {
   await saveFormState(STATE_NAME, next);
 }
 
-// Each operation builds on the state cached when its load step returns, which already holds the change of
-// any operation that started before it.
-async function current(): Promise<WellsState> {
-  await loadState();
-  return cached!;
-}
-
 /** The cached state itself: read it, never change it. */
 export function getWellsState(): Promise<WellsState> {
   return loadState();
@@ -137,7 +130,9 @@ export function getWellsState(): Promise<WellsState> {
 
 /** Replaces the well with the same id in place, or appends it; the first well ever upserted becomes active. */
 export async function upsertWell(well: Well): Promise<void> {
-  const state = await current();
+  await loadState();
+  // Read after the wait, not from its result: an operation issued earlier in the same turn has cached its change by now.
+  const state = cached!;
   const at = state.list.findIndex((w) => w.id === well.id);
   const list = at >= 0 ? state.list.map((w, i) => (i === at ? well : w)) : [...state.list, well];
   await persist({ list, activeId: state.activeId ?? well.id });
@@ -145,7 +140,8 @@ export async function upsertWell(well: Well): Promise<void> {
 
 /** Removing the active well makes the first remaining one active. */
 export async function deleteWell(id: string): Promise<void> {
-  const state = await current();
+  await loadState();
+  const state = cached!;
   const list = state.list.filter((w) => w.id !== id);
   const activeId = state.activeId === id ? (list[0]?.id ?? null) : state.activeId;
   await persist({ list, activeId });
@@ -153,7 +149,8 @@ export async function deleteWell(id: string): Promise<void> {
 
 /** Does not check that a well has the id. */
 export async function setActiveWell(id: string | null): Promise<void> {
-  const state = await current();
+  await loadState();
+  const state = cached!;
   await persist({ ...state, activeId: id });
 }
 
