@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { getFormState, saveFormState, saveHistoryEntry } from '../core/storage';
 import { useUi } from '../shell/prefs';
+import { Toast, useToast } from './toast';
 import { Text } from '../shell/Text';
 import { loadWell, profileValues, tvdAssumedFromMd } from '../well/profile';
 import { itemName, type CatalogItem } from './catalog';
@@ -34,7 +35,6 @@ export type CalcFormState = {
 };
 
 const EMPTY_FORM: CalcFormState = { values: {}, open: [], assumed: {} };
-const TOAST_MS = 2200;
 const PINNED_SAMPLE_MS = 64;
 
 const TVD_NOTE: FieldNote = {
@@ -73,8 +73,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const [loaded, setLoaded] = useState(false);
   const skipSave = useRef(true);
   const [howOpen, setHowOpen] = useState(false);
-  const [toast, setToast] = useState<string | null>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { toast, showToast } = useToast();
   const alive = useRef(true);
   const langRef = useRef(lang);
   langRef.current = lang;
@@ -88,7 +87,6 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (toastTimer.current) clearTimeout(toastTimer.current);
     };
   }, []);
 
@@ -155,16 +153,6 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
       return changed ? { ...prev, values } : prev;
     });
   }, [lang, def]);
-
-  const showToast = useCallback((text: string) => {
-    if (!alive.current) return;
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    setToast(text);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      setToast(null);
-    }, TOAST_MS);
-  }, []);
 
   const mode = currentMode(def, form.mode);
   const seg = useMemo(() => segValues(def, form.values), [def, form.values]);
@@ -404,13 +392,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
         </Pressable>
       ) : null}
 
-      {toast !== null ? (
-        <View pointerEvents="none" style={s.toastWrap}>
-          <View style={s.toast}>
-            <Text style={s.toastText}>{toast}</Text>
-          </View>
-        </View>
-      ) : null}
+      <Toast text={toast} />
     </View>
   );
 }
@@ -459,7 +441,4 @@ const s = StyleSheet.create({
   },
   pinnedLabel: { flex: 1, color: '#FFFFFF', fontSize: 14, opacity: 0.9 },
   pinnedValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
-  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 100, elevation: 10 },
-  toast: { backgroundColor: 'rgba(20,16,18,0.92)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

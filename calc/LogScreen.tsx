@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -18,6 +18,7 @@ import { useUi } from '../shell/prefs';
 import { Text } from '../shell/Text';
 import { NumBox } from '../shell/widgets';
 import { clean, filterLog, logShareText, logView, openItem, type LogView } from './logTexts';
+import { useToast } from './toast';
 
 // One record for the life of the app: a move still running is shared by every reload that asks for it.
 const LOG_STORE: MoveStore = { getFormState, saveFormState, getRecentHistory, saveHistoryEntry };
@@ -51,15 +52,7 @@ export function LogScreen() {
   const [selected, setSelected] = useState<HistoryEntry | null>(null);
   const [labelText, setLabelText] = useState('');
   const [confirming, setConfirming] = useState(false);
-  const [toast, setToast] = useState<string | null>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (toastTimer.current) clearTimeout(toastTimer.current);
-    },
-    [],
-  );
+  const { toast, showToast: flash } = useToast(TOAST_MS);
 
   const reload = useCallback(() => {
     void loadEntries().then((rows) => {
@@ -69,14 +62,6 @@ export function LogScreen() {
 
   useFocusEffect(reload);
 
-  const flash = (text: string) => {
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    setToast(text);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      setToast(null);
-    }, TOAST_MS);
-  };
 
   const rows = useMemo<Row[]>(
     () => entries.map((entry) => ({ entry, view: logView(entry, lang, t.log.archive) })),

@@ -9,7 +9,7 @@ import { Consent } from './Consent';
 import { PALETTES } from './palettes';
 import { loadPrefs, UiProvider, useUi } from './prefs';
 import { Text } from './Text';
-import { WhatsNewNote } from './WhatsNew';
+import { WhatsNew } from './WhatsNew';
 
 // Before the first frame: the splash stays up until storage and preferences are in.
 try {
@@ -91,7 +91,7 @@ export function RootStack() {
         </Stack>
       </ThemeProvider>
       <PwaInstallHint />
-      <WhatsNewNote />
+      <WhatsNew />
       <Consent />
     </View>
   );

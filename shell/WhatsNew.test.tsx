@@ -9,7 +9,7 @@ import { Consent } from './Consent';
 import { useUi } from './prefs';
 import { SettingsScreen } from './SettingsScreen';
 import { Text } from './Text';
-import { WhatsNewNote } from './WhatsNew';
+import { WhatsNew } from './WhatsNew';
 import { WhatsNewScreen } from './WhatsNewScreen';
 
 const raw = () => sqliteTest.raw('tavrenix.db');
@@ -37,7 +37,7 @@ async function start(lang: 'ru' | 'en', withConsent = false) {
   const view = await renderWithUi(
     <>
       <LangSwitch />
-      <WhatsNewNote />
+      <WhatsNew />
       {withConsent ? <Consent /> : null}
     </>,
     { lang },

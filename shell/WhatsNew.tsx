@@ -97,7 +97,7 @@ export function WhatsNewBody({ onOk }: { onOk: () => void }) {
 }
 
 /** Shown once at start-up to a phone that had 1.1.1 data; the decision is stored before it shows. */
-export function WhatsNewNote() {
+export function WhatsNew() {
   const { c } = useUi();
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
