@@ -143,6 +143,7 @@ describe('sections', () => {
     expect(field('От (по стволу)')().props.value).toBe('0.');
     fireEvent(field('От (по стволу)')(), 'blur');
     expect(field('От (по стволу)')().props.value).toBe('0');
+    expect((await activeStored()).sections[0]!.fromM).toBe(0);
   });
 });
 
@@ -168,6 +169,7 @@ test('BHA: typed key by key, mirrored for the host, and the total length line', 
   fireEvent.press(screen.getAllByText('Удалить')[1]!);
   fireEvent.press(screen.getAllByText('Удалить')[0]!);
   expect(screen.queryByText(/^Суммарная длина КНБК/)).toBeNull();
+  expect((await activeStored()).bha).toEqual([]);
 });
 
 test('failed saves while typing are ignored: the copy keeps the change and the next change stores it', async () => {
