@@ -1,41 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { expect, test } from '@playwright/test';
+import { choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `e2e-shots/calc-${name}.png` });
-}
-
-async function setPrefs(page: Page, lang: 'Русский' | 'English', theme: 'light' | 'dark' = 'light') {
-  await openApp(page, '/settings');
-  await page.getByRole('button', { name: lang }).click();
-  await page.getByRole('button', { name: theme === 'light' ? /☀/ : /☾/ }).click();
-  // the preferences are saved without waiting: give the write a moment before the next page load
-  await page.waitForTimeout(400);
-}
-
-/** The share sheet of the browser, replaced by one that keeps what it was given. */
-async function stubShare(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: unknown[] };
-    w.__shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        w.__shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
-}
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
+/** A stored calculator record whose typed texts include all of `texts`. */
+const typed = (...texts: string[]) => (v: { values?: Record<string, string> }) =>
+  texts.every((t) => Object.values(v.values ?? {}).includes(t));
 
 test('an unknown id shows the nothing text under an empty title', async ({ page }) => {
   await openApp(page, '/calc/no-such-item');
   await expect(page.getByText('Ничего не нашлось. Попробуйте другое слово или откройте «Все расчёты».')).toBeVisible();
   // the header title is empty, not the route's own name
   await expect(page.getByText(/\[id\]|no-such-item/)).toHaveCount(0);
-  await shot(page, 'nothing-ru');
+  await shot(page, 'calc-nothing-ru');
 });
 
 test('all items: seven cards with the 30 items in catalogue order; a tap opens the item', async ({ page }) => {
@@ -48,7 +23,7 @@ test('all items: seven cards with the 30 items in catalogue order; a tap opens t
   expect(names.filter((n) => n !== 'Назад')).toHaveLength(30);
   expect(names.slice(0, 4)).toEqual(['Объём ёмкости', 'Объём скважины', 'Время цикла и вымыва', 'Подача насоса']);
   expect(names.slice(-4)).toEqual(['Замер параметров РВО', 'Замер параметров РУО', 'Растворимость солей', 'Плотность от содержания породы']);
-  await shot(page, 'all-ru');
+  await shot(page, 'calc-all-ru');
   await page.getByRole('button', { name: 'Долив при подъёме' }).click();
   await expect(page).toHaveURL(/\/calc\/trip-fill$/);
   await expect(page.getByText('Долив при подъёме', { exact: true }).filter({ visible: true })).toBeVisible();
@@ -80,7 +55,7 @@ test('weight-up from the home search: the worked example in the result panel and
 
   await page.getByRole('button', { name: 'Как считали' }).click();
   await expect(page.getByText(/^m = 60,0 × 4,20 × \(1,18 − 1,10\) \/ \(4,20 − 1,18\) = 6,676 т$/)).toBeVisible();
-  await shot(page, 'weight-up-ru');
+  await shot(page, 'calc-weight-up-ru');
 });
 
 test('rheology: inputs survive a reload, English texts after a language change, share hands over the exact text', async ({ page }) => {
@@ -92,19 +67,19 @@ test('rheology: inputs survive a reload, English texts after a language change, 
   await page.getByLabel('θ300').fill('45');
   await expect(page.getByText('26 мПа·с')).toBeVisible();
   await share.click();
-  expect((await shared(page)).map((d) => d.text)).toEqual([
+  await expect.poll(() => sharedTexts(page)).toEqual([
     'Реология ПВ / ДНС\nИсходные данные: θ600 71 дел.; θ300 45 дел.\nРезультат: Пластическая вязкость (ПВ): 26 мПа·с; ДНС: 19 фунт/100 фт²; ДНС: 91 дПа\n— KELTA',
   ]);
   await page.getByRole('button', { name: 'В журнал' }).click();
   await expect(page.getByText('Сохранено в журнал')).toBeVisible();
 
-  await page.waitForTimeout(300);
+  await waitForStored(page, 'calc2:rheology', typed('71', '45'));
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(page.getByLabel('θ600')).toHaveValue('71');
   await expect(page.getByLabel('θ300')).toHaveValue('45');
 
-  await setPrefs(page, 'English');
+  await choosePrefs(page, 'en', 'light');
   await openApp(page, '/calc/rheology');
   await expect(page.getByText('Rheology PV / YP', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByLabel('θ600')).toHaveValue('71');
@@ -118,7 +93,7 @@ test('rheology: inputs survive a reload, English texts after a language change, 
   await expect(page.getByRole('button', { name: 'To log' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear fields' })).toBeVisible();
   await page.getByRole('button', { name: 'Share' }).click();
-  expect((await shared(page)).map((d) => d.text)).toEqual([
+  await expect.poll(() => sharedTexts(page)).toEqual([
     'Rheology PV / YP\nInput: θ600 71 dial; θ300 45 dial\nResult: Plastic viscosity (PV): 26 mPa·s; Yield point (YP): 19 lb/100 ft²; YP: 91 dPa\n— KELTA',
   ]);
 });
@@ -128,8 +103,8 @@ test('typed decimals follow the language; mode and open groups come back after a
   await page.getByLabel('Диаметр долота').fill('220,7');
   await page.getByRole('button', { name: 'КНБК (если есть)' }).click();
   await expect(page.getByText('Пустые поля = элемента нет. Бурильные трубы занимают остаток до забоя.')).toBeVisible();
-  await page.waitForTimeout(300);
-  await setPrefs(page, 'English');
+  await waitForStored(page, 'calc2:well-volume', (v) => typed('220,7')(v) && v.open.length > 0);
+  await choosePrefs(page, 'en', 'light');
   await openApp(page, '/calc/well-volume');
   await expect(page.getByLabel('Bit diameter')).toHaveValue('220.7');
   await expect(page.getByText('Empty = no such element. Drill pipe fills the rest to bottom.')).toBeVisible();
@@ -137,7 +112,7 @@ test('typed decimals follow the language; mode and open groups come back after a
   await openApp(page, '/calc/tank-volumes');
   await page.getByRole('button', { name: 'Horizontal cylinder' }).click();
   await page.getByLabel('Diameter').fill('2');
-  await page.waitForTimeout(300);
+  await waitForStored(page, 'calc2:tank-volumes', (v) => v.mode === 'horiz' && typed('2')(v));
   await page.reload();
   await expect(page.getByRole('button', { name: 'Horizontal cylinder' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByLabel('Diameter')).toHaveValue('2');
@@ -159,7 +134,7 @@ test('home: a favourite toggles and persists; an item open 600 ms comes first am
   await afterRecent.click();
   await page.getByRole('button', { name: '☆ Избранное' }).click();
   await expect(page.getByRole('button', { name: '★ Избранное' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await waitForStored(page, 'ui2:prefs', (v) => v.fav.includes('dls'));
   await page.reload();
   await expect(page.getByRole('button', { name: '★ Избранное' })).toBeVisible();
   await openApp(page, '/');
@@ -171,13 +146,13 @@ test('home: a favourite toggles and persists; an item open 600 ms comes first am
     'Утяжеление и разбавление', 'Плотность глушения', 'Объём скважины', 'Реология ПВ / ДНС', 'Объём ёмкости',
     'Интенсивность искривления',
   ]);
-  await shot(page, 'home-fav-ru');
+  await shot(page, 'calc-home-fav-ru');
 });
 
 for (const [lang, theme] of [['Русский', 'light'], ['English', 'dark'], ['English', 'light'], ['Русский', 'dark']] as const) {
   test(`screenshots: calculator with notes and a folded group, and home, ${lang} ${theme}`, async ({ page }) => {
     await page.setViewportSize({ width: 420, height: 1500 });
-    await setPrefs(page, lang, theme);
+    await choosePrefs(page, lang === 'Русский' ? 'ru' : 'en', theme);
     await openApp(page, '/calc/well-volume');
     const ru = lang === 'Русский';
     await page.getByLabel(ru ? 'Забой (по стволу)' : 'Hole depth (MD)').fill('3500');
@@ -190,16 +165,16 @@ for (const [lang, theme] of [['Русский', 'light'], ['English', 'dark'], [
     await expect(page.getByText(ru ? 'Не число — проверьте ввод' : 'Not a number — please check')).toBeVisible();
     await expect(page.getByText(ru ? 'Необычное значение (обычно 1,0–2,0) — проверьте' : 'Unusual value (typically 1.0–2.0) — please check')).toBeVisible();
     await expect(page.getByText(ru ? '⚠ Исправьте поля, выделенные красным' : '⚠ Fix the fields marked in red')).toBeVisible();
-    await shot(page, `well-volume-invalid-${ru ? 'ru' : 'en'}-${theme}`);
+    await shot(page, `calc-well-volume-invalid-${ru ? 'ru' : 'en'}-${theme}`);
 
     await page.getByLabel(ru ? 'Внутренний Ø' : 'ID', { exact: true }).first().fill(ru ? '108,6' : '108.6');
     await expect(page.locator('[aria-live="polite"]')).toContainText(ru ? 'Объём скважины (ствол)' : 'Hole volume');
     await page.getByRole('button', { name: ru ? 'Как считали' : 'How it was calculated' }).click();
-    await shot(page, `well-volume-result-${ru ? 'ru' : 'en'}-${theme}`);
+    await shot(page, `calc-well-volume-result-${ru ? 'ru' : 'en'}-${theme}`);
 
     await page.setViewportSize({ width: 420, height: 760 });
     await openApp(page, '/');
-    await shot(page, `home-${ru ? 'ru' : 'en'}-${theme}`);
+    await shot(page, `calc-home-${ru ? 'ru' : 'en'}-${theme}`);
   });
 }
 
@@ -211,7 +186,7 @@ test('the pinned result bar shows while the panel is below the view and a tap sc
   await page.getByLabel('Нужная плотность').fill('1,18');
   const bar = page.getByRole('button', { name: 'Нужно барита: 6,68 т' });
   await expect(bar).toBeVisible();
-  await shot(page, 'pinned-ru');
+  await shot(page, 'calc-pinned-ru');
   await bar.click();
   await expect(bar).toBeHidden();
   // the panel comes to rest 12 below the top of the scroll area

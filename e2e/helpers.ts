@@ -1,4 +1,8 @@
+import { mkdir, writeFile } from 'node:fs/promises';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+
+export type Lang = 'ru' | 'en';
+export type Theme = 'light' | 'dark';
 
 // Contexts whose database already holds the acceptance: the consent never shows in them again.
 const consentDone = new WeakSet<BrowserContext>();
@@ -11,7 +15,6 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   if (consentDone.has(page.context())) return;
-  consentDone.add(page.context());
   await acceptConsent(page);
 }
 
@@ -20,6 +23,7 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
  * it hidden) this returns after `waitMs` without failing; tests of the consent itself assert it directly.
  */
 export async function acceptConsent(page: Page, waitMs = 10_000): Promise<void> {
+  consentDone.add(page.context());
   const consent = page.getByTestId('consent');
   try {
     await consent.waitFor({ state: 'visible', timeout: waitMs });
@@ -28,4 +32,273 @@ export async function acceptConsent(page: Page, waitMs = 10_000): Promise<void> 
   }
   await consent.getByRole('button', { name: /^(Принимаю и продолжить|Accept and continue)$/ }).click();
   await expect(consent).toBeHidden();
+}
+
+/**
+ * Chooses language and theme on the settings screen as a user would, tapping each one not chosen yet, and
+ * returns once both show as chosen and the stored preferences hold them, so a reload or another page opens
+ * in them. `behindConsent` keeps a fresh install's consent up and reaches the buttons with the keyboard.
+ */
+export async function choosePrefs(page: Page, lang: Lang, theme: Theme, { behindConsent = false } = {}): Promise<void> {
+  if (behindConsent) {
+    await page.goto('/settings');
+    await expect(page.getByTestId('consent')).toBeVisible({ timeout: 15_000 });
+  } else {
+    await openApp(page, '/settings');
+  }
+  const buttons = [
+    page.getByRole('button', { name: lang === 'ru' ? 'Русский' : 'English', exact: true }),
+    page.getByRole('button', { name: theme === 'light' ? /^☀/ : /^☾/ }),
+  ];
+  for (const button of buttons) {
+    if ((await button.getAttribute('aria-selected')) !== 'true') {
+      if (behindConsent) {
+        await button.focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await button.click();
+      }
+    }
+    await expect(button).toHaveAttribute('aria-selected', 'true');
+  }
+  await waitForStored(page, 'ui2:prefs', (v) => v?.lang === lang && v?.mode === theme);
+}
+
+/**
+ * Opens `path` in the given language and theme. A fresh install already starts in Russian and light,
+ * so only other choices, or a context used before, go through the settings first.
+ */
+export async function openIn(page: Page, path: string, lang: Lang, theme: Theme): Promise<void> {
+  if (consentDone.has(page.context()) || lang !== 'ru' || theme !== 'light') await choosePrefs(page, lang, theme);
+  await openApp(page, path);
+}
+
+/**
+ * Types each text into the field with exactly that accessible label (the `nth` of them when several share
+ * it), one key at a time as a user would; `replace` empties the field first.
+ */
+export async function typeAll(
+  page: Page,
+  values: [label: string, text: string, nth?: number][],
+  { replace = false } = {},
+): Promise<void> {
+  for (const [label, text, nth] of values) {
+    const input = page.getByLabel(label, { exact: true }).nth(nth ?? 0);
+    if (replace) await input.fill('');
+    else await input.click();
+    await input.pressSequentially(text);
+  }
+}
+
+/** The browser's share sheet, replaced before any page script runs by one that keeps what it was given. */
+export async function stubShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        w.__shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+/** The texts handed to the stubbed share sheet on the current page, in order. */
+export const sharedTexts = (page: Page): Promise<(string | undefined)[]> =>
+  page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared.map((d) => d.text));
+
+/** New windows, replaced by a stand-in that keeps the addresses it was asked to open. */
+export async function stubOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/**
+ * Saves a screenshot as `e2e-shots/<name>.png` once the picture has settled: two captures in a row alike,
+ * so a sheet fading in or a list still laying out is not caught half-way.
+ */
+export async function shot(page: Page, name: string, { fullPage = false } = {}): Promise<void> {
+  const take = () => page.screenshot({ fullPage, animations: 'disabled' });
+  let last = await take();
+  for (let i = 0; i < 20; i++) {
+    const next = await take();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  await mkdir('e2e-shots', { recursive: true });
+  await writeFile(`e2e-shots/${name}.png`, last);
+}
+
+// ---- what the app has stored ----
+
+/** One row of a table as SQLite holds it; a first column stored as null (an INTEGER PRIMARY KEY) reads as the row id. */
+export type Row = (string | number | null | Uint8Array)[];
+
+const DB_PATH = '/tavrenix.db';
+
+/**
+ * The database file as the page's SQLite has last committed it, or null while a write is under way (its
+ * journal is live) or the file cannot be read this moment. The web SQLite keeps each file of a pool in
+ * the origin-private file system behind a 4096-byte header naming the file it holds.
+ */
+async function dbFile(page: Page): Promise<Buffer | null> {
+  const b64 = await page.evaluate(async (dbPath) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('expo-sqlite');
+      let db: string | null = null;
+      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle.kind !== 'file') continue;
+        const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+        const end = bytes.subarray(0, 512).indexOf(0);
+        const path = new TextDecoder().decode(bytes.subarray(0, end < 0 ? 512 : end));
+        if (path === dbPath + '-journal') return null;
+        if (path !== dbPath) continue;
+        let bin = '';
+        for (let i = 4096; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        db = btoa(bin);
+      }
+      return db;
+    } catch {
+      return null;
+    }
+  }, DB_PATH);
+  return b64 === null ? null : Buffer.from(b64, 'base64');
+}
+
+function varint(buf: Buffer, at: number): [value: number, next: number] {
+  let v = 0;
+  for (let i = 0; i < 8; i++) {
+    const b = buf[at + i]!;
+    v = v * 128 + (b & 0x7f);
+    if (b < 0x80) return [v, at + i + 1];
+  }
+  return [v * 256 + buf[at + 8]!, at + 9];
+}
+
+/** Every table of the file, name → rows, read by walking each table's b-tree from its root page. */
+export function readTables(buf: Buffer): Map<string, Row[]> {
+  const pageSize = buf.readUInt16BE(16) === 1 ? 65536 : buf.readUInt16BE(16);
+  const usable = pageSize - buf[20]!;
+  const maxLocal = usable - 35;
+  const minLocal = Math.floor(((usable - 12) * 32) / 255) - 23;
+  const page = (n: number) => buf.subarray((n - 1) * pageSize, n * pageSize);
+
+  const payloadOf = (p: Buffer, at: number, size: number): Buffer => {
+    if (size <= maxLocal) return p.subarray(at, at + size);
+    const k = minLocal + ((size - minLocal) % (usable - 4));
+    const local = k <= maxLocal ? k : minLocal;
+    const parts = [p.subarray(at, at + local)];
+    let left = size - local;
+    let next = p.readUInt32BE(at + local);
+    while (left > 0 && next !== 0) {
+      const o = page(next);
+      const take = Math.min(left, usable - 4);
+      parts.push(o.subarray(4, 4 + take));
+      left -= take;
+      next = o.readUInt32BE(0);
+    }
+    return Buffer.concat(parts);
+  };
+
+  const record = (rec: Buffer, rowid: number): Row => {
+    const [headerSize, first] = varint(rec, 0);
+    const types: number[] = [];
+    for (let at = first; at < headerSize; ) {
+      const [t, next] = varint(rec, at);
+      types.push(t);
+      at = next;
+    }
+    let at = headerSize;
+    return types.map((t) => {
+      const intSize = [0, 1, 2, 3, 4, 6, 8][t];
+      if (t === 0) return null;
+      if (t === 8 || t === 9) return t - 8;
+      if (intSize !== undefined) {
+        const raw = rec.subarray(at, at + intSize).reduce((a, b) => a * 256 + b, 0);
+        const negative = (rec[at]! & 0x80) !== 0;
+        at += intSize;
+        return negative ? raw - 2 ** (8 * intSize) : raw;
+      }
+      if (t === 7) {
+        at += 8;
+        return rec.readDoubleBE(at - 8);
+      }
+      const len = Math.floor((t - 12) / 2);
+      const bytes = rec.subarray(at, at + len);
+      at += len;
+      return t % 2 === 1 ? bytes.toString('utf8') : new Uint8Array(bytes);
+    }).map((v, i) => (i === 0 && v === null ? rowid : v));
+  };
+
+  const walk = (n: number, rows: Row[]): Row[] => {
+    const p = page(n);
+    const h = n === 1 ? 100 : 0;
+    const kind = p[h]!;
+    const cells = p.readUInt16BE(h + 3);
+    const pointers = h + (kind === 0x05 ? 12 : 8);
+    for (let i = 0; i < cells; i++) {
+      const at = p.readUInt16BE(pointers + 2 * i);
+      if (kind === 0x05) {
+        walk(p.readUInt32BE(at), rows);
+      } else if (kind === 0x0d) {
+        const [size, a1] = varint(p, at);
+        const [rowid, a2] = varint(p, a1);
+        rows.push(record(payloadOf(p, a2, size), rowid));
+      }
+    }
+    if (kind === 0x05) walk(p.readUInt32BE(h + 8), rows);
+    return rows;
+  };
+
+  const tables = new Map<string, Row[]>();
+  for (const [type, name, , root] of walk(1, [])) {
+    if (type === 'table' && typeof name === 'string' && typeof root === 'number') tables.set(name, walk(root, []));
+  }
+  return tables;
+}
+
+/**
+ * The app's tables as last committed, or null while a write is under way. Read from the file itself, so
+ * it shows what a reload would find, not what the screen holds.
+ */
+export async function storedTables(page: Page): Promise<Map<string, Row[]> | null> {
+  const buf = await dbFile(page);
+  if (buf === null || buf.length < 100) return null;
+  try {
+    return readTables(buf);
+  } catch {
+    return null; // caught between two writes of a page
+  }
+}
+
+/** The JSON value the app last committed under `name` ("ui2:prefs", "calc2:" + id …); undefined when none. */
+export async function storedRecord(page: Page, name: string): Promise<unknown> {
+  const row = (await storedTables(page))?.get('shared_state')?.find((r) => r[0] === 'form:' + name);
+  return typeof row?.[1] === 'string' ? JSON.parse(row[1]) : undefined;
+}
+
+/**
+ * Waits until the record committed under `name` satisfies `holds`: the observable moment a change typed
+ * or tapped has reached the database, and a reload will find it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function waitForStored(page: Page, name: string, holds: (value: any) => boolean): Promise<void> {
+  await expect
+    .poll(async () => {
+      const value = await storedRecord(page, name);
+      return value !== undefined && holds(value);
+    }, { message: `stored "${name}" as expected`, timeout: 10_000 })
+    .toBe(true);
 }

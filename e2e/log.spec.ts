@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, openApp } from './helpers';
+import { acceptConsent, choosePrefs, openApp, openedUrls, sharedTexts, shot, stubOpen, stubShare, typeAll } from './helpers';
 
 const WEIGHT_UP = 'Утяжеление и разбавление';
 const FIRST = {
@@ -8,34 +8,8 @@ const FIRST = {
 };
 const DATE = /^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/;
 
-/** The browser's share sheet and new windows, replaced by stand-ins that keep what they were given. */
-async function recordOutside(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: unknown[]; __opened: unknown[] };
-    w.__shared = [];
-    w.__opened = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        w.__shared.push(data);
-        return Promise.resolve();
-      },
-    });
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 async function saveWeightUp(page: Page, values: [string, string, string], labels = ['Объём раствора', 'Плотность сейчас', 'Нужная плотность'], toLog = 'В журнал') {
-  for (const [i, label] of labels.entries()) {
-    const input = page.getByLabel(label, { exact: true });
-    await input.fill('');
-    await input.pressSequentially(values[i]!);
-  }
+  await typeAll(page, labels.map((label, i) => [label, values[i]!]), { replace: true });
   const toast = page.getByText(toLog === 'В журнал' ? 'Сохранено в журнал' : 'Saved to log');
   // the toast of an earlier save must be gone, or it would be taken for this one's
   await expect(toast).toBeHidden();
@@ -47,7 +21,8 @@ async function saveWeightUp(page: Page, values: [string, string, string], labels
 const logRow = (page: Page, text: string | RegExp) => page.getByRole('button').filter({ hasText: text });
 
 test('first run: consent over everything, accepted once; two results saved, found, labelled, shared, reopened, one deleted; the log survives a reload', async ({ page }) => {
-  await recordOutside(page);
+  await stubShare(page);
+  await stubOpen(page);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   const consent = page.getByTestId('consent');
@@ -62,7 +37,7 @@ test('first run: consent over everything, accepted once; two results saved, foun
   expect(covered).toEqual([true, true, true, true]);
 
   await consent.getByRole('link', { name: 'Политика конфиденциальности на сайте →' }).click();
-  await expect.poll(() => opened(page)).toEqual(['https://kelta.app/privacy.html']);
+  await expect.poll(() => openedUrls(page)).toEqual(['https://kelta.app/privacy.html']);
   await consent.getByRole('button', { name: 'Принимаю и продолжить' }).click();
   await expect(consent).toBeHidden();
   await expect(page.getByText('Что посчитать?')).toBeVisible();
@@ -110,8 +85,8 @@ test('first run: consent over everything, accepted once; two results saved, foun
   // share it: the exact plain text
   await labelled.click();
   await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect.poll(() => shared(page)).toHaveLength(1);
-  expect((await shared(page))[0]?.text).toBe(`Куст 12, скв. 345 — ${WEIGHT_UP} (${date})\n${FIRST.inputs}\n${FIRST.result}\n— KELTA`);
+  await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+  expect((await sharedTexts(page))[0]).toBe(`Куст 12, скв. 345 — ${WEIGHT_UP} (${date})\n${FIRST.inputs}\n${FIRST.result}\n— KELTA`);
 
   // open it back in its calculator
   await page.getByRole('button', { name: 'Открыть расчёт' }).click();
@@ -135,21 +110,6 @@ test('first run: consent over everything, accepted once; two results saved, foun
   await expect(page.getByRole('button').filter({ hasText: /Нужно барита/ })).toHaveCount(1);
 });
 
-/** Chooses language and theme in the settings with the keyboard, behind the consent that still covers them. */
-async function choosePrefsBehindConsent(page: Page, lang: 'ru' | 'en', mode: 'light' | 'dark') {
-  await page.goto('/settings');
-  await expect(page.getByTestId('consent')).toBeVisible({ timeout: 15_000 });
-  const press = async (name: RegExp) => {
-    await page.getByRole('button', { name }).focus();
-    await page.keyboard.press('Enter');
-  };
-  if (lang === 'en') await press(/^English$/);
-  if (mode === 'dark') await press(/^☾/);
-  // the preferences are saved without waiting: let the write land before the reload
-  await page.waitForTimeout(700);
-  await page.reload();
-}
-
 const LOOK = {
   ru: { consent: 'Перед началом', accept: 'Принимаю и продолжить', whatsNew: 'Что нового в 2.0', ok: 'Понятно', log: /Журнал/, labels: ['Объём раствора', 'Плотность сейчас', 'Нужная плотность'], toLog: 'В журнал', values: [['60', '1,10', '1,18'], ['40', '1,20', '1,30']], label: 'Подпись (скважина, смена…)', labelText: 'Куст 12, скв. 345', save: 'Сохранить подпись', renamed: 'Подпись сохранена', del: 'Удалить запись', sure: 'Удалить безвозвратно?', yes: 'Да, удалить', deleted: 'Запись удалена', saved: 'Сохранено в журнал', empty: 'Здесь будут сохранённые расчёты с датой. Сохраняйте результат кнопкой «В журнал» под расчётом.' },
   en: { consent: 'Before you start', accept: 'Accept and continue', whatsNew: 'What’s new in 2.0', ok: 'Got it', log: /Log/, labels: ['Mud volume', 'Current density', 'Target density'], toLog: 'To log', values: [['60', '1.10', '1.18'], ['40', '1.20', '1.30']], label: 'Label (well, shift…)', labelText: 'Pad 12, well 345', save: 'Save label', renamed: 'Label saved', del: 'Delete entry', sure: 'Delete permanently?', yes: 'Yes, delete', deleted: 'Entry deleted', saved: 'Saved to log', empty: 'Saved calculations with date will appear here. Save a result with “To log” under a calculation.' },
@@ -159,28 +119,27 @@ for (const lang of ['ru', 'en'] as const) {
   for (const mode of ['light', 'dark'] as const) {
     test(`screenshots: consent, what's new and the log, ${lang} ${mode}`, async ({ page }) => {
       const L = LOOK[lang];
-      const shot = async (name: string) => {
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `e2e-shots/log-${name}-${lang}-${mode}.png` });
-      };
-      await choosePrefsBehindConsent(page, lang, mode);
+      const look = (name: string) => shot(page, `log-${name}-${lang}-${mode}`);
+      // chosen behind the consent, so that it shows in them
+      await choosePrefs(page, lang, mode, { behindConsent: true });
+      await page.reload();
       const consent = page.getByTestId('consent');
       await expect(consent.getByText(L.consent)).toBeVisible({ timeout: 15_000 });
-      await shot('consent');
+      await look('consent');
       await acceptConsent(page);
 
       await page.getByText(L.whatsNew).click();
       await expect(page.getByText(L.ok)).toBeVisible();
-      await shot('whats-new');
+      await look('whats-new');
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 2000);
-      await shot('whats-new-end');
+      await look('whats-new-end');
       await page.getByRole('button', { name: L.ok }).click();
       await expect(page).toHaveURL(/\/settings$/);
 
       await openApp(page, '/log');
       await expect(page.getByText(L.empty)).toBeVisible();
-      await shot('empty');
+      await look('empty');
 
       await page.goto('/calc/weight-up-dilution');
       await saveWeightUp(page, [...L.values[0]] as [string, string, string], [...L.labels], L.toLog);
@@ -189,23 +148,23 @@ for (const lang of ['ru', 'en'] as const) {
       await openApp(page, '/log');
       const rows = page.getByRole('button').filter({ hasText: DATE_ANY });
       await expect(rows).toHaveCount(2);
-      await shot('list');
+      await look('list');
 
       await rows.first().click();
       await page.getByLabel(L.label).fill(L.labelText);
-      await shot('sheet');
+      await look('sheet');
       await page.getByRole('button', { name: L.save }).click();
       await expect(page.getByText(L.renamed)).toBeVisible();
-      await shot('labelled');
+      await look('labelled');
 
       await rows.last().click();
       await page.getByRole('button', { name: L.del }).click();
       await expect(page.getByText(L.sure)).toBeVisible();
-      await shot('delete');
+      await look('delete');
       await page.getByRole('button', { name: L.yes }).click();
       await expect(page.getByText(L.deleted)).toBeVisible();
       await expect(rows).toHaveCount(1);
-      await shot('deleted');
+      await look('deleted');
     });
   }
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openIn, shot } from './helpers';
 
 const NOTE = 'This manual is available in Russian only.';
 
@@ -10,45 +10,33 @@ const MANUALS = [
   { id: 'density-vs-solids', en: 'Density vs solids', title: 'Плотность от содержания породы', sample: 'ρ₀, г/см³', end: 'Таблица справочная:' },
 ] as const;
 
-/** Chooses language and theme in the settings as a user would, then opens the manual. */
-async function openManual(page: Page, id: string, lang: 'ru' | 'en', theme: 'light' | 'dark') {
-  if (lang === 'en' || theme === 'dark') {
-    await openApp(page, '/settings');
-    if (lang === 'en') await page.getByRole('button', { name: 'English' }).click();
-    if (theme === 'dark') await page.getByRole('button', { name: /☾/ }).click();
-    // Preferences are saved without waiting; let the write land before the reload.
-    await page.waitForTimeout(700);
-  }
-  await openApp(page, '/calc/' + id);
-}
-
 for (const m of MANUALS) {
   test(`${m.id} in English, dark: English header, Russian content, the note`, async ({ page }) => {
-    await openManual(page, m.id, 'en', 'dark');
+    await openIn(page, '/calc/' + m.id, 'en', 'dark');
     await expect(page.getByText(m.en, { exact: true }).first()).toBeVisible();
     await expect(page.getByText(m.title, { exact: true }).first()).toBeVisible();
     await expect(page.getByText(NOTE)).toBeVisible();
     await expect(page.getByText(m.sample, { exact: true }).first()).toBeAttached();
-    await page.screenshot({ path: `e2e-shots/manual-${m.id}-en-dark.png` });
+    await shot(page, `manual-${m.id}-en-dark`);
     await page.getByText(m.end).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `e2e-shots/manual-${m.id}-en-dark-end.png` });
+    await shot(page, `manual-${m.id}-en-dark-end`);
   });
 
   test(`${m.id} in Russian, light: Russian header, no note`, async ({ page }) => {
-    await openManual(page, m.id, 'ru', 'light');
+    await openIn(page, '/calc/' + m.id, 'ru', 'light');
     // the header and the page title carry the same Russian name
     await expect(page.getByText(m.title, { exact: true })).toHaveCount(2);
     await expect(page.getByText(m.sample, { exact: true }).first()).toBeAttached();
     await expect(page.getByText(NOTE)).toHaveCount(0);
     await expect(page.getByText('Методика доступна только на русском языке.')).toHaveCount(0);
-    await page.screenshot({ path: `e2e-shots/manual-${m.id}-ru-light.png` });
+    await shot(page, `manual-${m.id}-ru-light`);
     await page.getByText(m.end).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `e2e-shots/manual-${m.id}-ru-light-end.png` });
+    await shot(page, `manual-${m.id}-ru-light-end`);
   });
 }
 
 test('salt tables switch between NaCl, KCl and CaCl₂', async ({ page }) => {
-  await openManual(page, 'salt-solubility', 'ru', 'light');
+  await openIn(page, '/calc/salt-solubility', 'ru', 'light');
   const table = page.getByTestId('manual-table');
   await expect(table.getByText('Aw', { exact: true })).toBeVisible();
   await expect(table.getByText('NaCl, lb/bbl')).toBeAttached();
@@ -58,17 +46,17 @@ test('salt tables switch between NaCl, KCl and CaCl₂', async ({ page }) => {
   await expect(table.getByText('Aw', { exact: true })).toHaveCount(0);
   await expect(table.getByText('KCl, % масс')).toBeVisible();
   await expect(table.getByText('1,172', { exact: true })).toBeAttached();
-  await page.screenshot({ path: 'e2e-shots/manual-salt-kcl-ru-light.png'});
+  await shot(page, 'manual-salt-kcl-ru-light');
 
   await page.getByRole('button', { name: 'CaCl₂' }).click();
   await expect(table.getByText('CaCl₂ мин., % масс')).toBeVisible();
   await expect(table.getByText('Т крист., °F')).toBeAttached();
   await expect(table.getByText('1,423', { exact: true })).toBeAttached();
-  await page.screenshot({ path: 'e2e-shots/manual-salt-cacl2-ru-light.png'});
+  await shot(page, 'manual-salt-cacl2-ru-light');
 });
 
 test('the wide CaCl₂ table scrolls sideways with its header, the page stays put', async ({ page }) => {
-  await openManual(page, 'salt-solubility', 'en', 'light');
+  await openIn(page, '/calc/salt-solubility', 'en', 'light');
   await page.getByRole('button', { name: 'CaCl₂' }).click();
   const table = page.getByTestId('manual-table');
   const head = table.getByText('CaCl₂, lb/bbl');
@@ -96,5 +84,5 @@ test('the wide CaCl₂ table scrolls sideways with its header, the page stays pu
   // the column keeps its heading straight above it
   expect(Math.abs(cellAfter.x - headAfter.x)).toBeLessThan(1);
   expect((await title.boundingBox())!.x).toBeCloseTo(titleBefore.x, 0);
-  await page.screenshot({ path: 'e2e-shots/manual-salt-cacl2-scrolled-en-light.png' });
+  await shot(page, 'manual-salt-cacl2-scrolled-en-light');
 });

@@ -1,28 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { choosePrefs, openApp, shot, typeAll } from './helpers';
 
 const SAFE_RU = '⚠ Расчёт безопасности. Сверяйте с регламентом и планом работ; решение принимает ответственный специалист.';
 
-/** Opens a calculator on a fresh database, past the first-launch consent when it shows. */
-async function openCalc(page: Page, id: string) {
-  await page.goto('/calc/' + id);
-  const accept = page.getByText('Принимаю и продолжить');
-  const first = page.getByLabel(/./).first();
-  await expect(accept.or(first)).toBeVisible({ timeout: 15_000 });
-  if (await accept.isVisible()) await accept.click();
-  await expect(accept).toBeHidden();
-}
-
-/** Types into each number field found by its label, one key at a time, as a user would. */
-async function typeAll(page: Page, values: [label: string, text: string][]) {
-  for (const [label, text] of values) {
-    const input = page.getByLabel(label, { exact: true });
-    await input.click();
-    await input.pressSequentially(text);
-  }
-}
-
 test('ECD: the placeholders typed in give 1.249 g/cm³, the losses and the safety note', async ({ page }) => {
-  await openCalc(page, 'ecd');
+  await openApp(page, '/calc/ecd');
   await typeAll(page, [
     ['θ600', '55'], ['θ300', '45'], ['θ100', '33'], ['θ3', '16'],
     ['Плотность раствора', '1,14'], ['Расход насоса', '2000'],
@@ -39,18 +21,13 @@ test('ECD: the placeholders typed in give 1.249 g/cm³, the losses and the safet
   }
   await expect(page.getByText(SAFE_RU)).toBeVisible();
   await page.getByText('Давление на забое при циркуляции').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'e2e-shots/calcC-ecd-ru.png' });
+  await shot(page, 'calcC-ecd-ru');
 });
 
 test('ECD in English on the dark theme', async ({ page }) => {
-  await openCalc(page, 'ecd');
-  await page.goto('/settings');
-  await page.getByText('English', { exact: true }).click();
-  await page.getByText('☾ Dark').click();
+  await choosePrefs(page, 'en', 'dark');
   await expect(page.getByText('Language')).toBeVisible();
-  // Preferences are saved without waiting; give the write a moment before reloading.
-  await page.waitForTimeout(500);
-  await page.goto('/calc/ecd');
+  await openApp(page, '/calc/ecd');
   await typeAll(page, [
     ['θ600', '55'], ['θ300', '45'], ['θ100', '33'], ['θ3', '16'],
     ['Mud density', '1.14'], ['Flow rate', '2000'],
@@ -67,16 +44,16 @@ test('ECD in English on the dark theme', async ({ page }) => {
     '⚠ Safety calculation. Check against your procedures and work plan; the responsible engineer decides.',
   )).toBeVisible();
   await page.getByText('Circulating BHP').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'e2e-shots/calcC-ecd-en-dark.png' });
+  await shot(page, 'calcC-ecd-en-dark');
   await page.getByText('How it was calculated').click();
   await expect(page.getByText('n(pipe) = 0.289, n(ann) = 0.206')).toBeVisible();
   await expect(page.getByText('ECD = 1.140 + 16.20 kgf/cm² × 98070 / (9.81 × 1490 × 1000) = 1.249 g/cm³')).toBeVisible();
   await page.getByText('n(pipe) = 0.289, n(ann) = 0.206').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'e2e-shots/calcC-ecd-en-dark-how.png' });
+  await shot(page, 'calcC-ecd-en-dark-how');
 });
 
 test('ECD: a model refusal shows its Russian text in the panel', async ({ page }) => {
-  await openCalc(page, 'ecd');
+  await openApp(page, '/calc/ecd');
   await typeAll(page, [
     ['θ600', '55'], ['θ300', '45'], ['θ100', '33'], ['θ3', '16'],
     ['Плотность раствора', '1,14'], ['Расход насоса', '2000'],
@@ -90,18 +67,18 @@ test('ECD: a model refusal shows its Russian text in the panel', async ({ page }
 });
 
 test('kill density: 1.307 g/cm³ with the no-margin note instead of the safety note', async ({ page }) => {
-  await openCalc(page, 'kill-density');
+  await openApp(page, '/calc/kill-density');
   await typeAll(page, [['Глубина по вертикали', '2345'], ['Плотность раствора сейчас', '1,20'], ['Избыточное давление в трубах', '25']]);
   for (const text of ['1,307', '0,107', '281,5', '306,5']) {
     await expect(page.getByText(text, { exact: false }).first()).toBeVisible();
   }
   await expect(page.getByText('Без запаса. Фактическую плотность глушения назначайте с запасом по регламенту и ПЛА.')).toBeVisible();
   await expect(page.getByText(SAFE_RU)).toBeHidden();
-  await page.screenshot({ path: 'e2e-shots/calcC-kill-ru.png' });
+  await shot(page, 'calcC-kill-ru');
 });
 
 test('kill density: a density typed in kg/m³ is marked on its field', async ({ page }) => {
-  await openCalc(page, 'kill-density');
+  await openApp(page, '/calc/kill-density');
   await typeAll(page, [['Глубина по вертикали', '2345'], ['Плотность раствора сейчас', '1200'], ['Избыточное давление в трубах', '25']]);
   await expect(page.getByText('Похоже на кг/м³ — введите в г/см³: 1,20')).toBeVisible();
   await expect(page.getByText('1,307')).toHaveCount(0);

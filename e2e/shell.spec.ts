@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { choosePrefs, openApp, shot } from './helpers';
 
 const LIGHT = { bg: 'rgb(251, 250, 249)', card: 'rgb(255, 255, 255)', accText: 'rgb(122, 26, 46)', muted: 'rgb(111, 102, 104)' };
 const DARK = { bg: 'rgb(18, 16, 20)', card: 'rgb(29, 25, 29)', accText: 'rgb(224, 136, 154)', muted: 'rgb(169, 156, 162)' };
@@ -184,19 +184,16 @@ test('storage that cannot open: a second page starts on the defaults while the f
 for (const lang of ['ru', 'en'] as const) {
   for (const mode of ['light', 'dark'] as const) {
     test(`screenshots: tabs, settings and error screen, ${lang} ${mode}`, async ({ page }) => {
-      await openApp(page, '/settings');
-      const choices = [...(lang === 'en' ? ['English'] : []), ...(mode === 'dark' ? [lang === 'en' ? '☾ Dark' : '☾ Тёмная'] : [])];
-      await chooseInSettings(page, choices);
+      await choosePrefs(page, lang, mode);
       await expect.poll(() => bgOf(page, 'app-root')).toBe(mode === 'dark' ? DARK.bg : LIGHT.bg);
-      await page.screenshot({ path: `e2e-shots/shell-settings-${lang}-${mode}.png` });
+      await shot(page, `shell-settings-${lang}-${mode}`);
 
       await openApp(page, '/');
       await expect.poll(async () => (await tabBar(page)).fontLoaded).toBe(true);
       for (const [i, title] of TABS[lang].entries()) {
         await tab(page, title).click();
         await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `e2e-shots/shell-tab${i + 1}-${lang}-${mode}.png` });
+        await shot(page, `shell-tab${i + 1}-${lang}-${mode}`);
       }
 
       // The error screen ignores both preferences.
@@ -204,7 +201,7 @@ for (const lang of ['ru', 'en'] as const) {
       await openApp(page, '/');
       await expectErrorScreen(page, 'glyph 986815 failed to draw');
       expect(await page.getByText('Что-то пошло не так').evaluate((el) => getComputedStyle(el).color)).toBe(LIGHT.accText);
-      await page.screenshot({ path: `e2e-shots/shell-error-${lang}-${mode}.png` });
+      await shot(page, `shell-error-${lang}-${mode}`);
     });
   }
 }

@@ -1,34 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `e2e-shots/trip-${name}.png` });
-}
-
-async function setPrefs(page: Page, lang: 'Русский' | 'English', theme: 'light' | 'dark') {
-  await openApp(page, '/settings');
-  await page.getByRole('button', { name: lang }).click();
-  await page.getByRole('button', { name: theme === 'light' ? /☀/ : /☾/ }).click();
-  // the preferences are saved without waiting: give the write a moment before the next page load
-  await page.waitForTimeout(400);
-}
-
-/** The share sheet of the browser, replaced by one that keeps what it was given. */
-async function stubShare(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: unknown[] };
-    w.__shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        w.__shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
-}
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
 
 /** Text typed before the stored sheet has been read gives way to it: let the read finish first. */
 async function openTrip(page: Page) {
@@ -48,13 +20,12 @@ async function buildProfile(page: Page, ru: boolean) {
   await lengths.nth(0).pressSequentially('2350');
   await lengths.nth(1).pressSequentially('150');
   await expect(page.getByText(ru ? '2500 м' : '2500 m', { exact: true })).toBeVisible();
-  // the profile is saved without waiting
-  await page.waitForTimeout(400);
+  await waitForStored(page, 'ui2:well', (v) => JSON.stringify(v).includes('"150"'));
 }
 
 test('a crew trip sheet over the well profile: verdicts, the alarm, share, log, and the sheet after a reload', async ({ page }) => {
   await stubShare(page);
-  await setPrefs(page, 'English', 'light');
+  await choosePrefs(page, 'en', 'light');
   await buildProfile(page, false);
 
   await openTrip(page);
@@ -84,11 +55,11 @@ test('a crew trip sheet over the well profile: verdicts, the alarm, share, log, 
   // a third stand count without a filled total is not judged and does not reach the message
   await page.getByRole('button', { name: '+ Row' }).click();
   await expect(stands.nth(2)).toHaveValue('15');
-  await shot(page, 'sheet-en-light');
+  await shot(page, 'trip-sheet-en-light');
 
   await share.click();
-  await expect.poll(() => shared(page)).toHaveLength(1);
-  expect((await shared(page))[0]!.text).toBe(
+  await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+  expect((await sharedTexts(page))[0]).toBe(
     [
       'Trip sheet — Pad 12, well 345',
       'Stand 25.0 m, dry; per stand 85 L; tool joints not included',
@@ -101,7 +72,7 @@ test('a crew trip sheet over the well profile: verdicts, the alarm, share, log, 
   await page.getByRole('button', { name: 'To log' }).click();
   await expect(page.getByText('Saved to log')).toBeVisible();
 
-  await page.waitForTimeout(300);
+  await waitForStored(page, 'calc2:trip-fill', (v) => v.s.rows.length === 3 && v.s.rows[1].actual === '0.50');
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Stand length')).toHaveValue('25');
@@ -143,7 +114,7 @@ test('one pipe from the picker, wet trip and the allowance notes', async ({ page
   await page.getByLabel('Долито всего').pressSequentially('1,5');
   await expect(page.getByText('Расчёт 1,43 м³ · разница +0,07 м³ — много')).toBeVisible();
   await expect(page.getByText('Долито больше расчёта')).toBeVisible();
-  await shot(page, 'pipe-ru-light');
+  await shot(page, 'trip-pipe-ru-light');
 
   await page.getByRole('button', { name: 'Очистить поля' }).click();
   await expect(page.getByText('Профиль пуст. Заполните вкладку «Скважина» или выберите «Одна труба».')).toBeVisible();
@@ -161,10 +132,10 @@ for (const [lang, theme] of [
     const tag = `${ru ? 'ru' : 'en'}-${theme}`;
     // tall enough to show the whole screen in one picture
     await page.setViewportSize({ width: 420, height: 1800 });
-    await setPrefs(page, lang, theme);
+    await choosePrefs(page, ru ? 'ru' : 'en', theme);
     await openTrip(page);
     await expect(page.getByText(ru ? 'Что поднимаем' : 'What is pulled')).toBeVisible();
-    await shot(page, `empty-${tag}`);
+    await shot(page, `trip-empty-${tag}`);
 
     await buildProfile(page, ru);
     await openTrip(page);
@@ -181,15 +152,15 @@ for (const [lang, theme] of [
     await filled.nth(2).pressSequentially(ru ? '1,2' : '1.2');
     await expect(page.getByText(ru ? /— мало!$/ : /— short!$/)).toBeVisible();
     await expect(page.getByText(ru ? /— много$/ : /— over$/)).toBeVisible();
-    await shot(page, `sheet-${tag}`);
+    await shot(page, `trip-sheet-${tag}`);
 
     await page.getByRole('button', { name: ru ? 'Одна труба' : 'One pipe' }).click();
     await page.getByRole('button', { name: ru ? 'СБТ 127×9,19' : 'DP 127×9.19' }).click();
     await expect(page.getByText(ru ? 'Выбор трубы' : 'Choose pipe')).toBeVisible();
-    await shot(page, `picker-${tag}`);
+    await shot(page, `trip-picker-${tag}`);
     await page.getByRole('button', { name: ru ? 'ТБТ 127×76,2' : 'HWDP 127×76.2' }).click();
     await expect(page.getByText(ru ? 'Выбор трубы' : 'Choose pipe')).toBeHidden();
     await expect(page.getByText(ru ? 'На весь подъём' : 'Whole trip')).toHaveCount(0);
-    await shot(page, `one-pipe-${tag}`);
+    await shot(page, `trip-one-pipe-${tag}`);
   });
 }

@@ -1,20 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { expect, test } from '@playwright/test';
+import { choosePrefs, openApp, shot, waitForStored } from './helpers';
 
-async function shot(page: Page, name: string) {
-  // let the sheet finish fading in
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `e2e-shots/well-${name}.png` });
-}
-
-async function setPrefs(page: Page, lang: 'Русский' | 'English', theme: 'light' | 'dark') {
-  await openApp(page, '/settings');
-  await page.getByRole('button', { name: lang }).click();
-  const themeName = theme === 'light' ? /☀/ : /☾/;
-  await page.getByRole('button', { name: themeName }).click();
-  // the preferences are saved without waiting: give the write a moment before the page reloads
-  await page.waitForTimeout(400);
-}
 
 test('a profile from the catalogue and a custom pipe, live volumes, and the same profile after a reload', async ({ page }) => {
   await openApp(page, '/well');
@@ -49,7 +35,7 @@ test('a profile from the catalogue and a custom pipe, live volumes, and the same
   await page.getByLabel('Наружный Ø').fill('177,8');
   await page.getByLabel('Стенка').fill('53,2');
   await expect(page.getByText('Внутренний Ø 71,4 мм')).toBeVisible();
-  await shot(page, 'picker-custom-ru-light');
+  await shot(page, 'well-picker-custom-ru-light');
   await page.getByRole('button', { name: 'Готово' }).click();
   await expect(page.getByRole('button', { name: 'УБТ 177,8×53,2 (своя), Сменить' })).toBeVisible();
 
@@ -60,7 +46,7 @@ test('a profile from the catalogue and a custom pipe, live volumes, and the same
   }
   await expect(page.getByLabel('По вертикали')).toHaveAttribute('placeholder', '2500');
 
-  await page.waitForTimeout(300);
+  await waitForStored(page, 'ui2:well', (v) => JSON.stringify(v).includes('"150"'));
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Название (куст, скважина)')).toHaveValue('Куст 12, скв. 345');
@@ -83,10 +69,10 @@ for (const [lang, theme] of [
   test(`screenshots: ${lang}, ${theme}`, async ({ page }) => {
     const ru = lang === 'Русский';
     const tag = `${ru ? 'ru' : 'en'}-${theme}`;
-    await setPrefs(page, lang, theme);
+    await choosePrefs(page, ru ? 'ru' : 'en', theme);
     await openApp(page, '/well');
     await expect(page.getByRole('heading', { name: ru ? 'Скважина' : 'Well' })).toBeVisible();
-    await shot(page, `empty-${tag}`);
+    await shot(page, `well-empty-${tag}`);
     await page.getByLabel(ru ? 'Ø долота' : 'Bit Ø').fill('215.9');
     await page.getByLabel(ru ? 'Кавернозность' : 'Washout').fill('1.1');
     await page.getByLabel(ru ? 'Плотность раствора' : 'Mud density').fill('1.2');
@@ -96,17 +82,17 @@ for (const [lang, theme] of [
     await expect(page.getByText(ru ? '2500 м' : '2500 m', { exact: true })).toBeVisible();
     await expect(page.getByText(ru ? 'Башмак глубже долота — проверьте' : 'Shoe below the bit — check')).toBeVisible();
     await page.getByLabel(ru ? 'Глубина башмака' : 'Shoe depth').scrollIntoViewIfNeeded();
-    await shot(page, `form-${tag}`);
+    await shot(page, `well-form-${tag}`);
     await page.getByText(ru ? 'Очистить профиль' : 'Clear profile').scrollIntoViewIfNeeded();
-    await shot(page, `summary-${tag}`);
+    await shot(page, `well-summary-${tag}`);
     await page.getByRole('button', { name: ru ? 'СБТ 127×9,19, Сменить' : 'DP 127×9.19, Change' }).click();
     await expect(page.getByText(ru ? 'Выбор трубы' : 'Choose pipe')).toBeVisible();
-    await shot(page, `picker-${tag}`);
+    await shot(page, `well-picker-${tag}`);
     await page.getByPlaceholder(ru ? 'Поиск: 127, убт 178, 9⅝…' : 'Search: 127, DC 178, 9⅝…').fill('zzz');
     await expect(page.getByText(ru ? 'Не нашли — задайте свою трубу.' : 'Not found — enter your own pipe.')).toBeVisible();
     await page.getByRole('button', { name: ru ? 'Своя труба (Ø и стенка)' : 'Custom pipe (OD and wall)' }).click();
     await page.getByLabel(ru ? 'Наружный Ø' : 'OD').fill('127');
     await page.getByLabel(ru ? 'Стенка' : 'Wall').fill('63.5');
-    await shot(page, `picker-invalid-${tag}`);
+    await shot(page, `well-picker-invalid-${tag}`);
   });
 }

@@ -17,7 +17,7 @@ function Seg<V extends string>({ value, options, onChange }: { value: V; options
             key={v}
             onPress={() => onChange(v)}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={({ pressed }) => [
               s.segBtn,
               on ? { backgroundColor: c.acc, borderColor: c.acc } : { backgroundColor: c.card, borderColor: c.line },

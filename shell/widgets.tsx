@@ -63,7 +63,7 @@ export function PillRow<V>({ options, value, onChange }: { options: readonly Pil
             key={`${i}:${String(o.v)}`}
             onPress={() => onChange(o.v)}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[f.pill, { backgroundColor: on ? c.acc : c.card, borderColor: on ? c.acc : c.line }]}
           >
             <Text style={[f.pillText, { color: on ? c.onAcc : c.text }]}>{o.label}</Text>
