@@ -249,12 +249,30 @@ export function tvdAssumedFromMd(p: WellProfile): boolean {
 
 export const WELL_KEY = 'ui2:well';
 
-/** The stored profile over the defaults, one level deep; a failed read rejects. */
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+const KINDS: readonly string[] = ['dp', 'hw', 'dc', 'cs'];
+
+/** A stored pipe reference the screens can draw: a catalogue id, or a custom pipe with its texts and kind. */
+function isPipeRef(x: unknown): x is PipeRef {
+  if (!isRecord(x)) return false;
+  if ('id' in x) return true;
+  return typeof x.od === 'string' && typeof x.wall === 'string' && typeof x.kind === 'string' && KINDS.includes(x.kind);
+}
+
+/**
+ * The stored profile over the defaults, one level deep; a failed read rejects. A casing or string of a
+ * shape no version wrote (left by a damaged record) keeps the default, and string sections that cannot
+ * be read are left out, so the screens never meet them.
+ */
 export async function loadWell(): Promise<WellProfile> {
   const stored = await getFormState<unknown>(WELL_KEY);
   const w = stored !== null && typeof stored === 'object' ? (stored as { w?: unknown }).w : undefined;
-  if (w === null || typeof w !== 'object' || Array.isArray(w)) return EMPTY_PROFILE;
-  return { ...EMPTY_PROFILE, ...(w as Partial<WellProfile>) };
+  if (!isRecord(w)) return EMPTY_PROFILE;
+  const profile = { ...EMPTY_PROFILE, ...(w as Partial<WellProfile>) };
+  if (!isPipeRef(profile.casing)) profile.casing = EMPTY_PROFILE.casing;
+  if (!Array.isArray(profile.string)) profile.string = EMPTY_PROFILE.string;
+  else profile.string = profile.string.filter((sec: unknown) => isRecord(sec) && isPipeRef(sec.pipe));
+  return profile;
 }
 
 function saveWell(profile: WellProfile): void {
