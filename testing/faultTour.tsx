@@ -32,7 +32,7 @@ export const SAVED: Record<string, unknown> = {
   'form:app-notes-moved-2.0': { at: '2025-01-01T00:00:00.000Z', moved: 0 },
   'form:whats-new-2.0-seen': { at: '2025-01-01T00:00:00.000Z', shown: false },
   'form:app-notes': { items: [] },
-  'form:well-profiles': { wells: [], activeId: null },
+  'form:well-profiles': { list: [], activeId: null },
   bha: [{ name: 'УБТ', odMm: 178, idMm: 71, lengthM: 150 }],
   wellSections: [{ name: 'Ствол', diameterMm: 215.9, fromM: 0, toM: 2500 }],
 };
@@ -114,7 +114,7 @@ export const NEAR_SHAPE: Record<string, string[]> = {
   'form:app-notes': ['{"items":"x"}', '{"items":[null,5,{"text":7},{"id":"n1","text":["a"]}]}'],
   'form:app-notes-moved-2.0': ['{"at":5}'],
   'form:whats-new-2.0-seen': ['{"shown":"no"}'],
-  'form:well-profiles': ['{"wells":5,"activeId":[]}'],
+  'form:well-profiles': ['{"list":5,"activeId":[]}', '{"list":[null,5,{"id":7,"sections":"x"}],"activeId":7}'],
   bha: ['{"name":1}'],
   wellSections: ['[{"fromM":"a"}]'],
 };
