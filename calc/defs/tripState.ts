@@ -61,7 +61,10 @@ function num(text: string): number {
 
 /** Shortest decimal form with the language's separator. */
 export function shortest(x: number, lang: string): string {
-  const text = String(Math.round(x * 1e6) / 1e6);
+  if (!Number.isFinite(x)) return '—';
+  const rounded = Math.round(x * 1e6) / 1e6;
+  // near the top of the double's range the scaling overflows: such a count is written as it is
+  const text = String(Number.isFinite(rounded) ? rounded : x);
   return lang === 'ru' ? text.replace('.', ',') : text;
 }
 
