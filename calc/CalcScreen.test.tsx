@@ -332,6 +332,25 @@ describe('from well profile', () => {
     expect(screen.queryByText(warning)).toBeNull();
   });
 
+  test('the TVD warning survives a change of language and a reopening in the other language', async () => {
+    await saveFormState('ui2:well', { w: { ...profile, string: [{ key: 's1', pipe: { id: 'dp127x9.19' }, len: '2500.5' }] } });
+    await open('ru');
+    fireEvent.press(screen.getByRole('button', { name: 'Из профиля скважины' }));
+    await screen.findByText('Подставлено полей: 2');
+    expect(input('Глубина по вертикали').props.value).toBe('2500,5');
+    fireEvent.press(screen.getByText('switch-lang'));
+    expect(input('TVD').props.value).toBe('2500.5');
+    expect(screen.getByText(/^TVD is empty in the well profile/)).toBeTruthy();
+    await waitFor(() => expect(JSON.parse(storedRow()?.value ?? '{}').values?.depth).toBe('2500.5'));
+    screen.unmount();
+
+    await open('ru');
+    expect(input('Глубина по вертикали').props.value).toBe('2500,5');
+    expect(screen.getByText(/^В профиле не задана глубина по вертикали/)).toBeTruthy();
+    type('Глубина по вертикали', '2500.5');
+    expect(screen.queryByText(/^В профиле не задана глубина по вертикали/)).toBeNull();
+  });
+
   test('a profile with none of the keys shows the empty-profile toast and changes nothing', async () => {
     await open('en');
     type('Density', '1.3');

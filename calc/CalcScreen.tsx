@@ -174,10 +174,11 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
       const own = ev.notes[f.id];
       if (own && own.state !== 'ok') return own;
       const filled = form.assumed[f.id];
-      if (filled !== undefined && filled === (form.values[f.id] ?? '')) return TVD_NOTE;
+      // The filled text follows the separator rewrite of the values, so a language change keeps the warning.
+      if (filled !== undefined && sepFor(filled, lang) === (form.values[f.id] ?? '')) return TVD_NOTE;
       return own;
     },
-    [ev.notes, form.assumed, form.values],
+    [ev.notes, form.assumed, form.values, lang],
   );
 
   const setValue = useCallback(
