@@ -130,6 +130,13 @@ describe('well volume', () => {
     expect(lines[4]).toBe(casing);
   });
 
+  test('without casing the casing ID is still required: blank waits, 0 is refused', () => {
+    expect(evaluate(wellVolume, { ...base, casingDepth: '0', casingId: '' }, undefined, 'ru').missing.map((f) => f.id)).toEqual(['casingId']);
+    const zero = evaluate(wellVolume, { ...base, casingDepth: '0', casingId: '0' }, undefined, 'ru');
+    expect(zero.outcome).toBeNull();
+    expect(zero.notes.casingId?.state).toBe('error');
+  });
+
   test('BHA exactly as long as the hole leaves no drill pipe', () => {
     expect(panel(wellVolume, { ...base, dcOd: '178', dcId: '71', dcLen: '3500' }, 'ru').lines[6]).toBe('Длина бурильных труб: 0 м');
   });
