@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUi } from './prefs';
 import { Text, TextInput } from './Text';
@@ -28,7 +28,9 @@ export function NumBox({
 }) {
   const { c, lang } = useUi();
   const placeholder = ex === undefined ? undefined : lang === 'ru' && !text ? ex.replace('.', ',') : ex;
-  const borderColor = tone === 'danger' ? c.danger : tone === 'warn' ? c.warn : c.line;
+  const [focused, setFocused] = useState(false);
+  // The box shows focus itself: the browser's outline is reset on every input.
+  const borderColor = tone === 'danger' ? c.danger : tone === 'warn' ? c.warn : focused ? c.acc : c.line;
   return (
     <View style={f.box}>
       {label ? <Text style={[f.label, { color: c.text }]}>{label}</Text> : null}
@@ -37,6 +39,8 @@ export function NumBox({
           style={[f.input, { color: c.text, fontWeight: value ? '700' : '400' }]}
           value={value}
           onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={c.ph}
           keyboardType={text ? 'default' : 'decimal-pad'}
