@@ -90,6 +90,25 @@ export async function typeAll(
   }
 }
 
+/**
+ * The worked well typed on the well tab: bit, washout, mud and shoe, then the lengths of the default drill
+ * pipe and collars; returns once the profile is stored, so the screens that read it find it.
+ */
+export async function buildWellProfile(page: Page, lang: Lang): Promise<void> {
+  const ru = lang === 'ru';
+  await openApp(page, '/well');
+  await page.getByLabel(ru ? 'Название (куст, скважина)' : 'Name (pad, well)').fill(ru ? 'Куст 12, скв. 345' : 'Pad 12, well 345');
+  await page.getByLabel(ru ? 'Ø долота' : 'Bit Ø').fill('215.9');
+  await page.getByLabel(ru ? 'Кавернозность' : 'Washout').fill('1.1');
+  await page.getByLabel(ru ? 'Плотность раствора' : 'Mud density').fill('1.2');
+  await page.getByLabel(ru ? 'Глубина башмака' : 'Shoe depth').fill('800');
+  const lengths = page.getByLabel(ru ? 'Длина' : 'Length');
+  await lengths.nth(0).pressSequentially('2350');
+  await lengths.nth(1).pressSequentially('150');
+  await expect(page.getByText(ru ? '2500 м' : '2500 m', { exact: true })).toBeVisible();
+  await waitForStored(page, 'ui2:well', (v) => JSON.stringify(v).includes('"150"'));
+}
+
 /** The browser's share sheet, replaced before any page script runs by one that keeps what it was given. */
 export async function stubShare(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
+import { buildWellProfile, choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
 
 
 /** Text typed before the stored sheet has been read gives way to it: let the read finish first. */
@@ -8,25 +8,10 @@ async function openTrip(page: Page) {
   await page.waitForTimeout(500);
 }
 
-/** The worked well, typed on the well tab: the default drill pipe and collars keep their catalogue pipes. */
-async function buildProfile(page: Page, ru: boolean) {
-  await openApp(page, '/well');
-  await page.getByLabel(ru ? 'Название (куст, скважина)' : 'Name (pad, well)').fill(ru ? 'Куст 12, скв. 345' : 'Pad 12, well 345');
-  await page.getByLabel(ru ? 'Ø долота' : 'Bit Ø').fill('215.9');
-  await page.getByLabel(ru ? 'Кавернозность' : 'Washout').fill('1.1');
-  await page.getByLabel(ru ? 'Плотность раствора' : 'Mud density').fill('1.2');
-  await page.getByLabel(ru ? 'Глубина башмака' : 'Shoe depth').fill('800');
-  const lengths = page.getByLabel(ru ? 'Длина' : 'Length');
-  await lengths.nth(0).pressSequentially('2350');
-  await lengths.nth(1).pressSequentially('150');
-  await expect(page.getByText(ru ? '2500 м' : '2500 m', { exact: true })).toBeVisible();
-  await waitForStored(page, 'ui2:well', (v) => JSON.stringify(v).includes('"150"'));
-}
-
 test('a crew trip sheet over the well profile: verdicts, the alarm, share, log, and the sheet after a reload', async ({ page }) => {
   await stubShare(page);
   await choosePrefs(page, 'en', 'light');
-  await buildProfile(page, false);
+  await buildWellProfile(page, 'en');
 
   await openTrip(page);
   await expect(page.getByText('Pad 12, well 345: DP 127×9.2 2350 m → DC 177.8×71.4 150 m')).toBeVisible();
@@ -137,7 +122,7 @@ for (const [lang, theme] of [
     await expect(page.getByText(ru ? 'Что поднимаем' : 'What is pulled')).toBeVisible();
     await shot(page, `trip-empty-${tag}`);
 
-    await buildProfile(page, ru);
+    await buildWellProfile(page, ru ? 'ru' : 'en');
     await openTrip(page);
     await page.getByLabel(ru ? 'Длина свечи' : 'Stand length').pressSequentially('25');
     await page.getByLabel(ru ? 'Поправка на замки (СБТ, ТБТ)' : 'Tool joint allowance (DP, HWDP)').pressSequentially('25');
