@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
+import { LOOKS, choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
 
 /** A stored calculator record whose typed texts include all of `texts`. */
 const typed = (...texts: string[]) => (v: { values?: Record<string, string> }) =>
@@ -149,12 +149,12 @@ test('home: a favourite toggles and persists; an item open 600 ms comes first am
   await shot(page, 'calc-home-fav-ru');
 });
 
-for (const [lang, theme] of [['Русский', 'light'], ['English', 'dark'], ['English', 'light'], ['Русский', 'dark']] as const) {
+for (const [lang, theme] of LOOKS) {
   test(`screenshots: calculator with notes and a folded group, and home, ${lang} ${theme}`, async ({ page }) => {
     await page.setViewportSize({ width: 420, height: 1500 });
-    await choosePrefs(page, lang === 'Русский' ? 'ru' : 'en', theme);
+    await choosePrefs(page, lang, theme);
     await openApp(page, '/calc/well-volume');
-    const ru = lang === 'Русский';
+    const ru = lang === 'ru';
     await page.getByLabel(ru ? 'Забой (по стволу)' : 'Hole depth (MD)').fill('3500');
     await page.getByLabel(ru ? 'Глубина спуска обсадной колонны' : 'Casing shoe depth').fill('1500');
     await page.getByLabel(ru ? 'Внутренний Ø обсадной колонны' : 'Casing ID').fill('224');

@@ -4,6 +4,9 @@ import { expect, type BrowserContext, type Page } from '@playwright/test';
 export type Lang = 'ru' | 'en';
 export type Theme = 'light' | 'dark';
 
+/** Every screen is looked at in both languages and both themes. */
+export const LOOKS: readonly (readonly [Lang, Theme])[] = [['ru', 'light'], ['en', 'dark'], ['en', 'light'], ['ru', 'dark']];
+
 // Contexts whose database already holds the acceptance: the consent never shows in them again.
 const consentDone = new WeakSet<BrowserContext>();
 

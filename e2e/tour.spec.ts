@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   buildWellProfile,
+  LOOKS,
   choosePrefs,
-  openApp,
   openedUrls,
   openIn,
   sharedTexts,
@@ -18,7 +18,6 @@ import {
 
 // What a new user does, flow by flow, in each language and theme; every step leaves a screenshot.
 
-const LOOKS: [Lang, Theme][] = [['ru', 'light'], ['en', 'dark'], ['en', 'light'], ['ru', 'dark']];
 
 const T = {
   ru: {

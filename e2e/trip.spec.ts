@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildWellProfile, choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
+import { LOOKS, buildWellProfile, choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
 
 
 /** Text typed before the stored sheet has been read gives way to it: let the read finish first. */
@@ -106,23 +106,18 @@ test('one pipe from the picker, wet trip and the allowance notes', async ({ page
   await expect(page.getByLabel('Длина свечи')).toHaveValue('');
 });
 
-for (const [lang, theme] of [
-  ['Русский', 'light'],
-  ['Русский', 'dark'],
-  ['English', 'light'],
-  ['English', 'dark'],
-] as const) {
+for (const [lang, theme] of LOOKS) {
   test(`screenshots: ${lang}, ${theme}`, async ({ page }) => {
-    const ru = lang === 'Русский';
-    const tag = `${ru ? 'ru' : 'en'}-${theme}`;
+    const ru = lang === 'ru';
+    const tag = `${lang}-${theme}`;
     // tall enough to show the whole screen in one picture
     await page.setViewportSize({ width: 420, height: 1800 });
-    await choosePrefs(page, ru ? 'ru' : 'en', theme);
+    await choosePrefs(page, lang, theme);
     await openTrip(page);
     await expect(page.getByText(ru ? 'Что поднимаем' : 'What is pulled')).toBeVisible();
     await shot(page, `trip-empty-${tag}`);
 
-    await buildWellProfile(page, ru ? 'ru' : 'en');
+    await buildWellProfile(page, lang);
     await openTrip(page);
     await page.getByLabel(ru ? 'Длина свечи' : 'Stand length').pressSequentially('25');
     await page.getByLabel(ru ? 'Поправка на замки (СБТ, ТБТ)' : 'Tool joint allowance (DP, HWDP)').pressSequentially('25');

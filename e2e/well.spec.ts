@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { choosePrefs, openApp, shot, waitForStored } from './helpers';
+import { LOOKS, choosePrefs, openApp, shot, waitForStored } from './helpers';
 
 
 test('a profile from the catalogue and a custom pipe, live volumes, and the same profile after a reload', async ({ page }) => {
@@ -60,16 +60,11 @@ test('a profile from the catalogue and a custom pipe, live volumes, and the same
   await expect(page.getByText('73,9 т', { exact: true })).toBeVisible();
 });
 
-for (const [lang, theme] of [
-  ['Русский', 'light'],
-  ['Русский', 'dark'],
-  ['English', 'light'],
-  ['English', 'dark'],
-] as const) {
+for (const [lang, theme] of LOOKS) {
   test(`screenshots: ${lang}, ${theme}`, async ({ page }) => {
-    const ru = lang === 'Русский';
-    const tag = `${ru ? 'ru' : 'en'}-${theme}`;
-    await choosePrefs(page, ru ? 'ru' : 'en', theme);
+    const ru = lang === 'ru';
+    const tag = `${lang}-${theme}`;
+    await choosePrefs(page, lang, theme);
     await openApp(page, '/well');
     await expect(page.getByRole('heading', { name: ru ? 'Скважина' : 'Well' })).toBeVisible();
     await shot(page, `well-empty-${tag}`);
