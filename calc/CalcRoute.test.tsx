@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { useUi } from '../shell/prefs';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 import { storePrefs, UiTestFrame } from '../testing/render';
-import { AllScreen } from './AllScreen';
+import { AllScreen } from './home/AllScreen';
 import { CATALOG, GROUP_ORDER } from './catalog';
 import { CalcRoute } from './CalcRoute';
 

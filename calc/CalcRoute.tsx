@@ -6,7 +6,7 @@ import { P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { byId, itemName } from './catalog';
 import { CalcScreen } from './CalcScreen';
-import { TripScreen } from './defs/TripScreen';
+import { TripScreen } from './defs/trip/TripScreen';
 import { DEFS } from './registry';
 
 /** Items with a screen of their own instead of a definition. */

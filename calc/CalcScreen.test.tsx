@@ -3,7 +3,7 @@ import { Pressable, Share } from 'react-native';
 import * as storage from '../core/storage';
 import { getFormState, getRecentHistory, initDatabase, saveFormState } from '../core/storage';
 import { useUi } from '../shell/prefs';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 import { storePrefs, UiTestFrame } from '../testing/render';
 import { sqliteTest } from '../testing/expoSqlite';
 import type { CatalogItem } from './catalog';

@@ -14,7 +14,7 @@ import {
 import { getFormState, saveFormState, saveHistoryEntry } from '../core/storage';
 import { useUi } from '../shell/prefs';
 import { Toast, useToast } from './toast';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 import { loadWell, profileValues, tvdAssumedFromMd } from '../well/profile';
 import { itemName, type CatalogItem } from './catalog';
 import { evaluate, segValues, currentMode, type FieldNote } from './evaluate';

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUi } from '../shell/prefs';
-import { Text, TextInput } from '../shell/Text';
+import { Text, TextInput } from '../core/Text';
 import type { FieldNote } from './evaluate';
 import { NO_FOCUS_RING } from './inputFocus';
 import { fmt, isBlank } from './format';

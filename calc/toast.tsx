@@ -1,7 +1,7 @@
 // A short confirmation near the bottom of a screen; a new one replaces the old and restarts the time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 
 export const CALC_TOAST_MS = 2200;
 

@@ -1,7 +1,7 @@
 // How the earlier generation drew a testing procedure: the older dark kit, one card per section.
 import { StyleSheet, View } from 'react-native';
 import { Card, Screen, SectionHeader, theme } from '../core';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 import type { ManualSection } from './types';
 
 export function EarlierProcedure({

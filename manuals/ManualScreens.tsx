@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { round } from '../core/num';
 import { P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 import { Card, PillRow } from '../shell/widgets';
 import { cacl2Table, kclTable, naclTable, type Cacl2Record, type KclRecord, type NaclRecord } from './brineTables';
 import { densityVsSolidsTable } from './densityVsSolids';

@@ -1,1 +1,1 @@
-export { AllScreen as default } from '../calc/AllScreen';
+export { AllScreen as default } from '../calc/home/AllScreen';

@@ -6,7 +6,7 @@ import { sqliteTest } from '../testing/expoSqlite';
 import { renderWithUi } from '../testing/render';
 import { Consent } from './Consent';
 import { useUi } from './prefs';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 
 const raw = () => sqliteTest.raw('tavrenix.db');
 const accepted = () => raw().prepare("SELECT value FROM shared_state WHERE key = 'form:offerAccepted'").get() as { value: string } | undefined;

@@ -6,7 +6,7 @@ import { SITE_URL } from '../core/site';
 import { getFormState, saveFormState } from '../core/storage';
 import { Btn } from './kit';
 import { useUi } from './prefs';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 import { Card } from './widgets';
 
 // Shared with the earlier generation's consent: an acceptance in either counts for both.

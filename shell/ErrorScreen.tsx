@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { PALETTES } from './palettes';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 
 const c = PALETTES.light;
 const DETAIL_MAX = 300;

@@ -16,7 +16,7 @@ const failures: { well?: unknown; calc?: unknown } = {};
 jest.mock('../well/WellTab', () => ({
   WellTab: () => {
     if (failures.well !== undefined) throw failures.well;
-    const { Text } = jest.requireActual('./Text');
+    const { Text } = jest.requireActual('../core/Text');
     return <Text>экран скважины</Text>;
   },
 }));

@@ -8,7 +8,7 @@ import { initDatabase, PwaInstallHint } from '../core';
 import { Consent } from './Consent';
 import { PALETTES } from './palettes';
 import { loadPrefs, UiProvider, useUi } from './prefs';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 import { WhatsNew } from './WhatsNew';
 
 // Before the first frame: the splash stays up until storage and preferences are in.

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconName } from '../calc/catalog';
 import { useUi } from './prefs';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 
 export function TabIcon({ name, color }: { name: IconName; color: ColorValue }) {
   return <MaterialCommunityIcons name={name} size={24} color={color} />;

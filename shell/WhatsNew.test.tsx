@@ -8,7 +8,7 @@ import { renderWithUi, storePrefs, UiTestFrame } from '../testing/render';
 import { Consent } from './Consent';
 import { useUi } from './prefs';
 import { SettingsScreen } from './SettingsScreen';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 import { WhatsNew } from './WhatsNew';
 import { WhatsNewScreen } from './WhatsNewScreen';
 

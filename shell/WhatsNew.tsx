@@ -5,7 +5,7 @@ import { getFormState, getRecentHistory, saveFormState } from '../core/storage';
 import { Btn } from './kit';
 import { shouldShowWhatsNew, type DecisionStore } from './migration';
 import { useUi } from './prefs';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 import { Card } from './widgets';
 
 const DECISION_STORE: DecisionStore = { getFormState, saveFormState, getRecentHistory };

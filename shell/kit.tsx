@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemName, itemSub, type CatalogItem } from '../calc/catalog';
 import { useUi } from './prefs';
-import { Text } from './Text';
+import { Text } from '../core/Text';
 
 export function ItemRow({ item, onPress, starred }: { item: CatalogItem; onPress: () => void; starred?: boolean }) {
   const { c, lang } = useUi();

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUi } from './prefs';
-import { Text, TextInput } from './Text';
+import { Text, TextInput } from '../core/Text';
 
 type BoxTone = 'warn' | 'danger';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Btn, Sheet, SheetTitle } from '../shell/kit';
 import { useUi } from '../shell/prefs';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 import { f, NumBox, PillRow, type PillOption } from '../shell/widgets';
 import { idOf, KIND_LABEL, pipeById, pipeName, searchPipes, shortNum, weightKgM, type PipeKind } from './pipes';
 import { isCustomRef, resolvePipe, type PipeRef } from './profile';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fmt } from '../calc/format';
 import { Btn, P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
-import { Text } from '../shell/Text';
+import { Text } from '../core/Text';
 import { Card, f, GroupTitle, KV, NumBox } from '../shell/widgets';
 import { refName, PipePicker } from './PipePicker';
 import type { PipeKind } from './pipes';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../../shell/Text';
+import { Text } from '../Text';
 import { SITE_URL } from '../site';
 import { getFormState, saveFormState } from '../storage';
 import { PrimaryButton } from './kit';

@@ -2,7 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../shell/Text';
+import { Text, TextInput } from '../Text';
 import { deleteHistoryEntry, renameHistoryEntry, type HistoryEntry } from '../storage';
 import { useConfirmDelete } from './confirmDelete';
 import { theme } from './theme';

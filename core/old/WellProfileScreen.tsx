@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BhaItem, WellSection } from '../../calc/formulas/hydraulics';
-import { Text } from '../../shell/Text';
+import { Text } from '../Text';
 import { round, toNumber } from '../num';
 import { Card, InfoNote, NumberField, Screen, SecondaryButton, SectionHeader } from './kit';
 import { theme } from './theme';

@@ -1,7 +1,7 @@
 // The web's own confirmation: react-native-web's Alert.alert shows nothing, so the question is drawn here.
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../shell/Text';
+import { Text } from '../Text';
 import type { DeleteQuestion } from './confirmDelete';
 import { theme } from './theme';
 

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../../shell/Text';
+import { Text } from '../Text';
 import { Card, Screen, SectionHeader, StatusBadge } from './kit';
 import { theme } from './theme';
 import { formatWellTitle, useActiveWell } from './wells';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, TextInput } from '../../shell/Text';
+import { Text, TextInput } from '../Text';
 import { theme } from './theme';
 
 const { colors, spacing, radius, fontSize } = theme;

@@ -1,7 +1,7 @@
 // More widgets of the earlier generation, and a keeper of editable lists with stable keys.
 import { Children, isValidElement, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../shell/Text';
+import { Text, TextInput } from '../Text';
 import { theme } from './theme';
 
 const { colors, spacing, radius, fontSize } = theme;

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '../../calc/HomeScreen';
+export { HomeScreen as default } from '../../calc/home/HomeScreen';

@@ -1,1 +1,1 @@
-export { LogScreen as default } from '../../calc/LogScreen';
+export { LogScreen as default } from '../../calc/log/LogScreen';

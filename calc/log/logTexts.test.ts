@@ -1,6 +1,6 @@
 process.env.TZ = 'UTC';
 
-import type { HistoryEntry } from '../core/storage';
+import type { HistoryEntry } from '../../core/storage';
 import { clean, entryName, filterLog, logShareText, logView, openItem, when } from './logTexts';
 
 const row = (over: Partial<HistoryEntry>): HistoryEntry => ({

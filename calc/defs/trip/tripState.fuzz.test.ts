@@ -2,8 +2,8 @@
 // state, every verdict follows its difference, and no text on screen, in the log or in the share message
 // carries a leaked number or value.
 import fc from 'fast-check';
-import { PIPES } from '../../well/pipes';
-import { EMPTY_PROFILE, summarize, type PipeRef, type WellProfile } from '../../well/profile';
+import { PIPES } from '../../../well/pipes';
+import { EMPTY_PROFILE, summarize, type PipeRef, type WellProfile } from '../../../well/profile';
 import { defaultTripState, deriveTrip, readTripState, type TripState } from './tripState';
 import { alertText, allowanceNote, resultRows, sourceText, tripLogTexts, tripShareText, verdictText } from './tripTexts';
 

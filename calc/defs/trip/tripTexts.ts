@@ -1,8 +1,8 @@
 // The texts of the trip-fill screen: the source line, notes, verdicts, share message and log entry.
-import { KIND_LABEL, shortNum } from '../../well/pipes';
-import type { WellSummary } from '../../well/profile';
-import { fmt } from '../format';
-import type { TripSheetLine } from '../formulas/tripFill';
+import { KIND_LABEL, shortNum } from '../../../well/pipes';
+import type { WellSummary } from '../../../well/profile';
+import { fmt } from '../../format';
+import type { TripSheetLine } from '../../formulas/tripFill';
 import { MAX_PLAIN_ALLOWANCE, shortest, type TripDerived } from './tripState';
 
 type LineState = TripSheetLine['state'];

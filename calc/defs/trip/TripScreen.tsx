@@ -2,16 +2,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { getFormState, saveFormState, saveHistoryEntry } from '../../core/storage';
-import { Btn, P } from '../../shell/kit';
-import { useUi } from '../../shell/prefs';
-import { Text } from '../../shell/Text';
-import { Card, f, GroupTitle, KV, NumBox, PillRow } from '../../shell/widgets';
-import { PipePicker, refName } from '../../well/PipePicker';
-import type { PipeKind } from '../../well/pipes';
-import { summarize, useWellProfile, type PipeRef } from '../../well/profile';
-import type { TripSheetLine } from '../formulas/tripFill';
-import { Toast, useToast } from '../toast';
+import { getFormState, saveFormState, saveHistoryEntry } from '../../../core/storage';
+import { Btn, P } from '../../../shell/kit';
+import { useUi } from '../../../shell/prefs';
+import { Text } from '../../../core/Text';
+import { Card, f, GroupTitle, KV, NumBox, PillRow } from '../../../shell/widgets';
+import { PipePicker, refName } from '../../../well/PipePicker';
+import type { PipeKind } from '../../../well/pipes';
+import { summarize, useWellProfile, type PipeRef } from '../../../well/profile';
+import type { TripSheetLine } from '../../formulas/tripFill';
+import { Toast, useToast } from '../../toast';
 import { appendRow, defaultTripState, deriveTrip, readTripState, TRIP_KEY, type TripRow, type TripState } from './tripState';
 import { alertText, allowanceNote, resultRows, sourceText, tripLogTexts, tripShareText, verdictText } from './tripTexts';
 

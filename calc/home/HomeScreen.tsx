@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Btn, ItemRow, SectionLabel } from '../shell/kit';
-import { useUi } from '../shell/prefs';
-import { Text, TextInput } from '../shell/Text';
-import { byId, CATALOG, searchCatalog, type CatalogItem } from './catalog';
-import { NO_FOCUS_RING } from './inputFocus';
+import { Btn, ItemRow, SectionLabel } from '../../shell/kit';
+import { useUi } from '../../shell/prefs';
+import { Text, TextInput } from '../../core/Text';
+import { byId, CATALOG, searchCatalog, type CatalogItem } from '../catalog';
+import { NO_FOCUS_RING } from '../inputFocus';
 
 const SEARCH_FROM = 2;
 const RECENT_SHOWN = 3;

@@ -3,17 +3,17 @@ process.env.TZ = 'UTC';
 import { Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { Share } from 'react-native';
-import { initDatabase, type HistoryEntry } from '../core/storage';
-import { Text } from '../shell/Text';
-import { sqliteTest } from '../testing/expoSqlite';
-import { MOVED_NOTES, seedLegacy111, storedNotesText } from '../testing/legacy111';
-import { storePrefs, UiTestFrame } from '../testing/render';
+import { initDatabase, type HistoryEntry } from '../../core/storage';
+import { Text } from '../../core/Text';
+import { sqliteTest } from '../../testing/expoSqlite';
+import { MOVED_NOTES, seedLegacy111, storedNotesText } from '../../testing/legacy111';
+import { storePrefs, UiTestFrame } from '../../testing/render';
 import { LogScreen } from './LogScreen';
 
 // The move's first read can be held, to let the tab regain focus while a move is still running.
 let mockHold: Promise<void> | null = null;
-jest.mock('../core/storage', () => {
-  const actual = jest.requireActual('../core/storage');
+jest.mock('../../core/storage', () => {
+  const actual = jest.requireActual('../../core/storage');
   return {
     ...actual,
     getFormState: async (name: string) => {

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ItemRow } from '../shell/kit';
-import { useUi } from '../shell/prefs';
-import { Text } from '../shell/Text';
-import { CATALOG, GROUP_ORDER } from './catalog';
+import { ItemRow } from '../../shell/kit';
+import { useUi } from '../../shell/prefs';
+import { Text } from '../../core/Text';
+import { CATALOG, GROUP_ORDER } from '../catalog';
 
 export function AllScreen() {
   const { c, t } = useUi();

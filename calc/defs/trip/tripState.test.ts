@@ -1,5 +1,5 @@
-import { capMetal } from '../../well/pipes';
-import { EMPTY_PROFILE, summarize, type WellProfile, type WellSummary } from '../../well/profile';
+import { capMetal } from '../../../well/pipes';
+import { EMPTY_PROFILE, summarize, type WellProfile, type WellSummary } from '../../../well/profile';
 import { appendRow, defaultTripState, deriveTrip, newRowKey, readTripState, type TripRow, type TripState } from './tripState';
 import { allowanceNote, alertText, resultRows, sourceText, tripLogTexts, tripShareText, verdictText } from './tripTexts';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import * as storage from '../../core/storage';
-import { getRecentHistory, initDatabase, saveFormState } from '../../core/storage';
-import { sqliteTest } from '../../testing/expoSqlite';
-import { storePrefs, UiTestFrame } from '../../testing/render';
-import { EMPTY_PROFILE, type WellProfile } from '../../well/profile';
+import * as storage from '../../../core/storage';
+import { getRecentHistory, initDatabase, saveFormState } from '../../../core/storage';
+import { sqliteTest } from '../../../testing/expoSqlite';
+import { storePrefs, UiTestFrame } from '../../../testing/render';
+import { EMPTY_PROFILE, type WellProfile } from '../../../well/profile';
 import { TripScreen } from './TripScreen';
 
 const PROFILE: WellProfile = {

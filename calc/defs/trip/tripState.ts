@@ -1,8 +1,8 @@
 // The trip-fill screen's stored inputs and everything derived from them; no React, no storage.
-import { capInside, capMetal, type PipeKind } from '../../well/pipes';
-import { resolvePipe, type PipeRef, type WellSummary } from '../../well/profile';
-import { parseNum } from '../format';
-import { fillForLength, tripSheet, withToolJoints, type FillSection, type TripReading, type TripSheetLine } from '../formulas/tripFill';
+import { capInside, capMetal, type PipeKind } from '../../../well/pipes';
+import { resolvePipe, type PipeRef, type WellSummary } from '../../../well/profile';
+import { parseNum } from '../../format';
+import { fillForLength, tripSheet, withToolJoints, type FillSection, type TripReading, type TripSheetLine } from '../../formulas/tripFill';
 
 export type TripRow = {
   /** Unique in the sheet: verdicts and deletion find a row by it. */

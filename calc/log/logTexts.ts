@@ -1,8 +1,8 @@
 // How a saved result reads in the log: its date, its name, its cleaned texts, the search and the share message.
-import type { HistoryEntry } from '../core/storage';
-import { legacyInfo } from '../shell/migration';
-import type { Lang } from '../shell/types';
-import { byId, itemName, type CatalogItem } from './catalog';
+import type { HistoryEntry } from '../../core/storage';
+import { legacyInfo } from '../../shell/migration';
+import type { Lang } from '../../shell/types';
+import { byId, itemName, type CatalogItem } from '../catalog';
 
 type LangText = Lang | string;
 

@@ -11,14 +11,14 @@ import {
   saveFormState,
   saveHistoryEntry,
   type HistoryEntry,
-} from '../core/storage';
-import { Btn, Sheet, SheetTitle } from '../shell/kit';
-import { moveLegacyNotes, sortByDate, type MoveStore } from '../shell/migration';
-import { useUi } from '../shell/prefs';
-import { Text } from '../shell/Text';
-import { NumBox } from '../shell/widgets';
+} from '../../core/storage';
+import { Btn, Sheet, SheetTitle } from '../../shell/kit';
+import { moveLegacyNotes, sortByDate, type MoveStore } from '../../shell/migration';
+import { useUi } from '../../shell/prefs';
+import { Text } from '../../core/Text';
+import { NumBox } from '../../shell/widgets';
 import { clean, filterLog, logShareText, logView, openItem, type LogView } from './logTexts';
-import { useToast } from './toast';
+import { useToast } from '../toast';
 
 // One record for the life of the app: a move still running is shared by every reload that asks for it.
 const LOG_STORE: MoveStore = { getFormState, saveFormState, getRecentHistory, saveHistoryEntry };
