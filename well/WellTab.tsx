@@ -9,7 +9,8 @@ import { Text } from '../core/Text';
 import { Card, f, GroupTitle, KV, NumBox } from '../shell/widgets';
 import { refName, PipePicker } from './PipePicker';
 import type { PipeKind } from './pipes';
-import { EMPTY_PROFILE, summarize, useWellProfile, type PipeRef, type StringSection, type WellProfile } from './profile';
+import { EMPTY_PROFILE, summarize, type PipeRef, type StringSection, type WellProfile } from './profile';
+import { useWellProfile } from './profileStore';
 
 const CASING_KINDS: readonly PipeKind[] = ['cs'];
 const STRING_KINDS: readonly PipeKind[] = ['dp', 'hw', 'dc'];

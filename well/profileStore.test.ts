@@ -5,7 +5,7 @@ import type { WellProfile } from './profile';
 
 type App = {
   rtl: typeof import('@testing-library/react-native/pure');
-  profile: typeof import('./profile');
+  profile: typeof import('./profile') & typeof import('./profileStore');
   storage: typeof import('../core/storage');
 };
 
@@ -14,7 +14,7 @@ function freshApp(): App {
   jest.isolateModules(() => {
     app = {
       rtl: require('@testing-library/react-native/pure'),
-      profile: require('./profile'),
+      profile: { ...require('./profile'), ...require('./profileStore') },
       storage: require('../core/storage'),
     };
   });

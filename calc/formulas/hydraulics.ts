@@ -2,9 +2,9 @@
 // bit, and the equivalent circulating density at the bit. SI inside (Pa, m, m³/s, kg/m³); failures
 // raise an Error with a Russian message that the calculator shows as it stands.
 import { round } from '../../core/num';
+import type { BhaItem, WellSection } from '../../core/records';
 
-export type BhaItem = { name: string; odMm: number; idMm: number; lengthM: number };
-export type WellSection = { name: string; diameterMm: number; fromM: number; toM: number };
+export type { BhaItem, WellSection };
 export type NozzleGroup = { diameterMm: number; count: number };
 export type BhaDepthRange = { fromM: number; toM: number; odMm: number };
 

@@ -2,7 +2,7 @@
 // well at once, and through the store rewrites the mirrored string and sections.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BhaItem, WellSection } from '../../calc/formulas/hydraulics';
+import type { BhaItem, WellSection } from '../records';
 import { Text } from '../Text';
 import { round, toNumber } from '../num';
 import { Card, InfoNote, NumberField, Screen, SecondaryButton, SectionHeader } from './kit';
