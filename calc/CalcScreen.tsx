@@ -19,10 +19,10 @@ import { profileValues, tvdAssumedFromMd } from '../well/profile';
 import { loadWell } from '../well/profileStore';
 import { itemName, type CatalogItem } from './catalog';
 import { evaluate, segValues, currentMode, type FieldNote } from './evaluate';
-import { fmt } from './format';
+import { fmt, withDecimalSign } from './format';
 import { ActBtn, FieldBlocks, Note, Pills, ResultBox } from './inputs';
 import { isError, isNum, tr, unitText, visibleFields, type CalcDef, type CalcField, type TextPair } from './model';
-import { MONO_FONT } from './monoFont';
+import { MONO_FONT } from '../shell/monoFont';
 import { inputsText, localizeFormula, resultText, shareText } from './texts';
 
 /** Stored inputs of one calculator screen, under "calc2:" + id. */
@@ -51,7 +51,7 @@ const NUMBER_LIKE = /^[\s0-9.,\u2212-]+$/;
 /** The decimal separator of number-like texts, rewritten for the language; other texts stay. */
 export function sepFor(text: string, lang: string): string {
   if (!NUMBER_LIKE.test(text)) return text;
-  return lang === 'ru' ? text.replace('.', ',') : text.replace(',', '.');
+  return lang === 'ru' ? withDecimalSign(text, lang) : text.replace(',', '.');
 }
 
 function textMap(x: unknown): Record<string, string> | undefined {
@@ -206,14 +206,13 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
       return;
     }
     if (!alive.current) return;
-    const ru = langRef.current === 'ru';
     const filled: Record<string, string> = {};
     const assumed: Record<string, string> = {};
     for (const f of def.fields) {
       if (!isNum(f) || f.prof === undefined) continue;
       const text = values[f.prof];
       if (text === undefined) continue;
-      const shown = ru ? text.replace('.', ',') : text;
+      const shown = withDecimalSign(text, langRef.current);
       filled[f.id] = shown;
       if (f.prof === 'tvd' && assumedMd) assumed[f.id] = shown;
     }

@@ -1,11 +1,11 @@
 // The app's table of contents: every item the home, all-items and log screens can open.
 // Ids are stored (routes, form-state names, history rows, favourites): never rename one.
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { IconName } from '../shell/icons';
 
 export const GROUP_ORDER = ['vol', 'mud', 'press', 'trip', 'cem', 'other', 'man'] as const;
 export type CatalogGroup = (typeof GROUP_ORDER)[number];
 
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+export type { IconName };
 
 export type CatalogItem = {
   id: string;

@@ -1,12 +1,13 @@
 // The widgets of the generic calculator screen: inputs, field blocks, result panel, notes, actions.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { IconName } from '../shell/icons';
 import { useUi } from '../shell/prefs';
+import type { PillOption } from '../shell/widgets';
 import { Text, TextInput } from '../core/Text';
 import type { FieldNote } from './evaluate';
-import { NO_FOCUS_RING } from './inputFocus';
-import { fmt, isBlank } from './format';
+import { fmt, isBlank, withDecimalSign } from './format';
 import {
   isNum,
   isSeg,
@@ -23,8 +24,6 @@ import {
   type Tone,
 } from './model';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /** Tone colours on the dark result background; the same in both themes. */
 export const RESULT_TONE = { warn: '#FFD966', danger: '#FFB4AB' } as const;
 
@@ -35,7 +34,7 @@ function toneColor(tone: Tone | undefined): string {
 /** Example text as the placeholder shows it: a number field in Russian shows its first "." as ",". */
 export function placeholderOf(field: NumField | TextField, lang: string): string | undefined {
   if (field.ex === undefined) return undefined;
-  return isNum(field) && lang === 'ru' ? field.ex.replace('.', ',') : field.ex;
+  return isNum(field) ? withDecimalSign(field.ex, lang) : field.ex;
 }
 
 export function NumInput({
@@ -80,7 +79,7 @@ export function NumInput({
           keyboardType={number ? 'decimal-pad' : 'default'}
           maxLength={number ? 12 : undefined}
           autoCorrect={false}
-          style={[value === '' ? s.inputEmpty : s.input, NO_FOCUS_RING, { color: c.text }]}
+          style={[value === '' ? s.inputEmpty : s.input, { color: c.text }]}
         />
         {unit ? <Text style={[s.unit, { color: c.muted }]}>{unit}</Text> : null}
       </View>
@@ -90,8 +89,6 @@ export function NumInput({
     </View>
   );
 }
-
-export type PillOption = { v: string; label: string };
 
 export function Pills({
   options,

@@ -1,9 +1,7 @@
-import type { Lang } from '../shell/types';
+import type { Lang, TextPair } from '../shell/types';
 
-export type { Lang };
+export type { Lang, TextPair };
 
-/** [Russian, English]. */
-export type TextPair = readonly [string, string];
 export type Tone = 'ok' | 'warn' | 'danger';
 
 export const UNITS = {

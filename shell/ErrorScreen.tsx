@@ -2,6 +2,7 @@
 // what failed, so it reads neither and always uses the light palette and fixed bilingual texts.
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { MONO_FONT } from './monoFont';
 import { PALETTES } from './palettes';
 import { Text } from '../core/Text';
 
@@ -48,7 +49,7 @@ const s = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '800', color: c.accText, marginBottom: 14 },
   p: { fontSize: 15.5, lineHeight: 22, color: c.text, marginBottom: 10 },
   en: { fontSize: 14, lineHeight: 20, color: c.muted, marginBottom: 14 },
-  detail: { fontSize: 12, lineHeight: 17, color: c.muted, marginBottom: 24, fontFamily: 'monospace' },
+  detail: { fontSize: 12, lineHeight: 17, color: c.muted, marginBottom: 24, fontFamily: MONO_FONT },
   btn: { minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, marginBottom: 10 },
   main: { backgroundColor: c.acc },
   second: { backgroundColor: c.card, borderWidth: 1.5, borderColor: c.acc },

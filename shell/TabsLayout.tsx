@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { IconName } from '../calc/catalog';
+import type { IconName } from './icons';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 

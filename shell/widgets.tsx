@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUi } from './prefs';
+import { withDecimalSign } from '../core/format';
 import { Text, TextInput } from '../core/Text';
 
 type BoxTone = 'warn' | 'danger';
@@ -27,7 +28,7 @@ export function NumBox({
   text?: boolean;
 }) {
   const { c, lang } = useUi();
-  const placeholder = ex === undefined ? undefined : lang === 'ru' && !text ? ex.replace('.', ',') : ex;
+  const placeholder = ex === undefined ? undefined : text ? ex : withDecimalSign(ex, lang);
   const [focused, setFocused] = useState(false);
   // The box shows focus itself: the browser's outline is reset on every input.
   const borderColor = tone === 'danger' ? c.danger : tone === 'warn' ? c.warn : focused ? c.acc : c.line;
@@ -54,7 +55,7 @@ export function NumBox({
   );
 }
 
-export type PillOption<V> = { v: V; label: string };
+export type PillOption<V = string> = { v: V; label: string };
 
 export function PillRow<V>({ options, value, onChange }: { options: readonly PillOption<V>[]; value: unknown; onChange: (v: V) => void }) {
   const { c } = useUi();

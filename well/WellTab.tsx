@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fmt } from '../calc/format';
+import { fmt } from '../core/format';
 import { Btn, P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { Text } from '../core/Text';

@@ -1,5 +1,6 @@
 // The pipe catalogue and the per-metre geometry every well volume and string weight is built from.
-import type { TextPair } from '../calc/model';
+import { withDecimalSign } from '../core/format';
+import type { TextPair } from '../shell/types';
 
 export type PipeKind = 'dp' | 'hw' | 'dc' | 'cs';
 
@@ -99,7 +100,7 @@ export function weightKgM(p: PipeGeometry): number {
 export function shortNum(x: number, d: number, lang: string): string {
   const s = 10 ** d;
   const text = String(Math.floor(x * s + 0.5) / s);
-  return lang === 'ru' ? text.replace('.', ',') : text;
+  return withDecimalSign(text, lang);
 }
 
 export function pipeName(p: PipeGeometry & { kind: PipeKind }, lang: string): string {

@@ -7,7 +7,6 @@ import { Btn, ItemRow, SectionLabel } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
 import { Text, TextInput } from '../../core/Text';
 import { byId, CATALOG, searchCatalog, type CatalogItem } from '../catalog';
-import { NO_FOCUS_RING } from '../inputFocus';
 
 const SEARCH_FROM = 2;
 const RECENT_SHOWN = 3;
@@ -68,7 +67,7 @@ export function HomeScreen() {
           placeholderTextColor={c.ph}
           returnKeyType="search"
           autoCorrect={false}
-          style={[s.searchInput, NO_FOCUS_RING, { color: c.text }]}
+          style={[s.searchInput, { color: c.text }]}
         />
         {query !== '' ? (
           <Pressable

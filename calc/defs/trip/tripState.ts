@@ -1,7 +1,7 @@
 // The trip-fill screen's stored inputs and everything derived from them; no React, no storage.
 import { capInside, capMetal, type PipeKind } from '../../../well/pipes';
 import { resolvePipe, type PipeRef, type WellSummary } from '../../../well/profile';
-import { parseNum } from '../../format';
+import { parseNum, withDecimalSign } from '../../format';
 import { fillForLength, tripSheet, withToolJoints, type FillSection, type TripReading, type TripSheetLine } from '../../formulas/tripFill';
 
 export type TripRow = {
@@ -65,7 +65,7 @@ export function shortest(x: number, lang: string): string {
   const rounded = Math.round(x * 1e6) / 1e6;
   // near the top of the double's range the scaling overflows: such a count is written as it is
   const text = String(Number.isFinite(rounded) ? rounded : x);
-  return lang === 'ru' ? text.replace('.', ',') : text;
+  return withDecimalSign(text, lang);
 }
 
 export function appendRow(rows: readonly TripRow[], nowMs: number, lang: string): TripRow[] {

@@ -1,5 +1,5 @@
 import { decimalsOf, fmt, parseNum } from './format';
-import { round, roundUp, toNumber } from '../core/num';
+import { round, roundUp, toNumber } from './num';
 
 const NB = '\u00A0';
 

@@ -1,2 +1,0 @@
-/** Family of the formula lines; iOS has no generic "monospace" family. */
-export const MONO_FONT = 'Menlo';

@@ -1,2 +1,0 @@
-/** Family of the formula lines; Android and the web know the generic name. */
-export const MONO_FONT = 'monospace';
