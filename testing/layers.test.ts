@@ -1,0 +1,208 @@
+// The folders stand on each other in the order the app is built: a module takes only from its own
+// folder and the ones below it, so the core package can go to another host app and a pure module
+// stays free of React and storage. A broken rule names itself, one line per import:
+// "well/WellTab.tsx -> calc/format".
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix, relative } from 'node:path';
+import ts from 'typescript';
+
+const ROOT = join(__dirname, '..');
+
+/** What each folder may take from, besides packages; the longest folder that holds a file rules it. */
+const MAY_IMPORT: Record<string, readonly string[]> = {
+  'core/': ['core/'],
+  'core/old/': ['core/', 'core/old/'],
+  'shell/': ['core/', 'shell/'],
+  'well/': ['core/', 'shell/', 'well/'],
+  'manuals/': ['core/', 'shell/', 'manuals/'],
+  'calc/': ['core/', 'shell/', 'well/', 'calc/'],
+  'calc/defs/': ['core/', 'shell/', 'well/', 'calc/', 'calc/defs/', 'calc/formulas/'],
+  'calc/formulas/': ['calc/formulas/', 'core/num.ts', 'core/records.ts'],
+  'routes/': ['shell/', 'well/', 'calc/', 'manuals/'],
+};
+
+/** The few places where one layer reaches past the table, each with its reason. */
+const EXCEPTIONS: readonly { from: string; to: RegExp; why: string }[] = [
+  { from: 'core/index.ts', to: /^core\/old\//, why: 'the package face offers the earlier generation to hosts' },
+  { from: 'calc/registry.ts', to: /^calc\/defs\/\w+\/index\.ts$/, why: 'the registry collects the definition groups' },
+  { from: 'calc/CalcRoute.tsx', to: /^calc\/defs\/trip\/TripScreen\.tsx$/, why: 'the route opens the one special screen' },
+  { from: 'calc/CalcRoute.tsx', to: /^manuals\/index\.ts$/, why: 'the route opens the manual screens' },
+  { from: 'shell/kit.tsx', to: /^calc\/catalog\.ts$/, why: "the kit's ItemRow draws a catalogue record" },
+];
+
+/** Modules with no React, toolkit, expo package or storage in what they load. */
+const PURE = [
+  /^calc\/formulas\/\w+\.ts$/,
+  /^calc\/defs\/(?!.*\.tsx$).*\.ts$/,
+  /^calc\/(model|evaluate|texts|registry|catalog|format)\.ts$/,
+  /^calc\/log\/logTexts\.ts$/,
+  /^well\/(pipes|profile)\.ts$/,
+  /^core\/(num|format|records)\.ts$/,
+];
+const IMPURE_PACKAGE = /^(react|react-native|react-dom|expo|expo-.*|@expo\/.*|react-native-.*)(\/.*)?$/;
+const STORAGE = 'core/storage.ts';
+
+/** Test support: app modules never load it. */
+const TEST_ONLY = /^(testing|e2e|bench|scripts)\/|\.test\.tsx?$/;
+const SKIP_DIRS = new Set(['node_modules', '.git', '.expo', 'test-results', 'e2e-shots']);
+
+type Import = { spec: string; typeOnly: boolean; line: number };
+
+function sourceFiles(): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(join(ROOT, dir), { withFileTypes: true })) {
+      const rel = dir ? `${dir}/${e.name}` : e.name;
+      if (e.isDirectory()) {
+        if (!SKIP_DIRS.has(e.name) && !e.name.startsWith('dist')) walk(rel);
+      } else if (/\.tsx?$/.test(e.name) && !e.name.endsWith('.d.ts')) out.push(rel);
+    }
+  };
+  walk('');
+  return out.sort();
+}
+
+function parseImports(text: string): Import[] {
+  const src = ts.createSourceFile('module.tsx', text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const out: Import[] = [];
+  const add = (node: ts.Node, spec: string, typeOnly: boolean) =>
+    out.push({ spec, typeOnly, line: src.getLineAndCharacterOfPosition(node.getStart()).line + 1 });
+  const visit = (node: ts.Node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      let typeOnly: boolean;
+      if (ts.isImportDeclaration(node)) {
+        const clause = node.importClause;
+        const named = clause?.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings.elements : undefined;
+        typeOnly = !!clause && (clause.isTypeOnly || (!clause.name && !!named && named.length > 0 && named.every((e) => e.isTypeOnly)));
+      } else {
+        const named = node.exportClause && ts.isNamedExports(node.exportClause) ? node.exportClause.elements : undefined;
+        typeOnly = node.isTypeOnly || (!!named && named.length > 0 && named.every((e) => e.isTypeOnly));
+      }
+      add(node, node.moduleSpecifier.text, typeOnly);
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      node.arguments[0] && ts.isStringLiteral(node.arguments[0])
+    ) {
+      add(node, node.arguments[0].text, false);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      add(node, node.argument.literal.text, true);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(src);
+  return out;
+}
+
+const FILES = sourceFiles();
+const FILE_SET = new Set(FILES);
+const SUFFIXES = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+const PLATFORMS = ['', '.web', '.native', '.ios', '.android'];
+
+/** Every file a relative specifier may load: the module and its platform siblings. */
+function resolve(from: string, spec: string): string[] {
+  const base = posix.normalize(posix.join(posix.dirname(from), spec));
+  for (const suffix of SUFFIXES) {
+    const ext = suffix.slice(suffix.lastIndexOf('.'));
+    const stem = base + suffix.slice(0, suffix.lastIndexOf('.'));
+    const hits = PLATFORMS.map((p) => stem + p + ext).filter((f) => FILE_SET.has(f));
+    if (hits.length > 0) return hits;
+  }
+  return [];
+}
+
+const IMPORTS = new Map(FILES.map((f) => [f, parseImports(readFileSync(join(ROOT, f), 'utf8'))]));
+
+function layerOf(file: string): string | undefined {
+  return Object.keys(MAY_IMPORT)
+    .filter((folder) => file.startsWith(folder))
+    .sort((a, b) => b.length - a.length)[0];
+}
+
+/** "well/WellTab.tsx -> calc/format", the way the offending line names its target. */
+const named = (file: string, target: string) => `${file} -> ${target.replace(/(\/index)?\.(web\.|native\.|ios\.|android\.)?tsx?$/, '')}`;
+
+function layerOffences(): string[] {
+  const out: string[] = [];
+  for (const file of FILES) {
+    const layer = layerOf(file);
+    if (!layer || TEST_ONLY.test(file)) continue;
+    for (const imp of IMPORTS.get(file)!) {
+      if (!imp.spec.startsWith('.')) {
+        if (layer === 'calc/formulas/') out.push(`${file} -> ${imp.spec} (a formula module takes no package)`);
+        continue;
+      }
+      for (const target of resolve(file, imp.spec)) {
+        if (TEST_ONLY.test(target)) {
+          out.push(`${named(file, target)} (test support)`);
+          continue;
+        }
+        // a folder's rule does not open the folders inside it: calc/ may not take calc/defs/
+        const may = MAY_IMPORT[layer]!;
+        const allowed = may.includes(layerOf(target) ?? '') || may.includes(target);
+        if (!allowed && !EXCEPTIONS.some((e) => e.from === file && e.to.test(target))) out.push(named(file, target));
+      }
+    }
+  }
+  return [...new Set(out)];
+}
+
+test('every import runs down the order of building', () => {
+  expect(layerOffences().join('\n')).toBe('');
+});
+
+function impureReach(file: string): string | undefined {
+  const seen = new Set<string>();
+  const walk = (f: string, path: string[]): string | undefined => {
+    if (seen.has(f)) return undefined;
+    seen.add(f);
+    if (f === STORAGE) return [...path, 'core/storage'].join(' -> ');
+    for (const imp of IMPORTS.get(f) ?? []) {
+      if (imp.typeOnly) continue;
+      if (!imp.spec.startsWith('.')) {
+        if (IMPURE_PACKAGE.test(imp.spec)) return [...path, imp.spec].join(' -> ');
+        continue;
+      }
+      for (const target of resolve(f, imp.spec)) {
+        const found = walk(target, [...path, target.replace(/\.tsx?$/, '')]);
+        if (found) return found;
+      }
+    }
+    return undefined;
+  };
+  return walk(file, [file]);
+}
+
+test('pure modules load no React, toolkit, expo package or storage, not even through another module', () => {
+  const pure = FILES.filter((f) => !TEST_ONLY.test(f) && PURE.some((re) => re.test(f)));
+  // a pattern that matches nothing after a move would check nothing
+  expect(PURE.filter((re) => !pure.some((f) => re.test(f)))).toEqual([]);
+  expect(pure.flatMap((f) => impureReach(f) ?? []).join('\n')).toBe('');
+});
+
+test('a route file only names its screen and error boundary, one export line each', () => {
+  const routes = FILES.filter((f) => f.startsWith('routes/'));
+  const offences = routes.flatMap((file) =>
+    readFileSync(join(ROOT, file), 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '' && !/^export \{ \w+ as (default|ErrorBoundary) \} from '[./]+\/(shell|well|calc|manuals)\/[\w/]+';$/.test(line))
+      .map((line) => `${file}: ${line}`),
+  );
+  expect(routes.length).toBe(9);
+  expect(offences.join('\n')).toBe('');
+});
+
+// The rule's own reader, on small sources: a miss here would let a violation through unseen.
+test.each([
+  ["import { a } from '../x';", [{ spec: '../x', typeOnly: false }]],
+  ["import type { A } from '../x';", [{ spec: '../x', typeOnly: true }]],
+  ["import { type A, type B } from '../x';", [{ spec: '../x', typeOnly: true }]],
+  ["import { type A, b } from '../x';", [{ spec: '../x', typeOnly: false }]],
+  ["import {\n  a,\n  b,\n} from '../x';", [{ spec: '../x', typeOnly: false }]],
+  ["export * from './y';\nexport type { T } from './z';", [{ spec: './y', typeOnly: false }, { spec: './z', typeOnly: true }]],
+  ["const m = require('../x');\nconst n = import('../y');", [{ spec: '../x', typeOnly: false }, { spec: '../y', typeOnly: false }]],
+  ["// import { a } from '../x';\nconst s = \"from '../y'\";", []],
+])('reads %j', (source, expected) => {
+  const parsed = parseImports(source).map(({ spec, typeOnly }) => ({ spec, typeOnly }));
+  expect(parsed).toEqual(expected);
+});
