@@ -193,8 +193,8 @@ test('inputs, mode and open groups come back; rewritten for the language; clear 
   );
 });
 
-test('nothing is saved before the stored inputs have loaded, and typed text gives way to them', async () => {
-  await saveFormState('calc2:test-calc', { values: { depth: '7' }, open: [], assumed: {} });
+test('typed before the stored inputs have loaded: kept, saved nothing meanwhile, then replayed on them and saved', async () => {
+  await saveFormState('calc2:test-calc', { values: { depth: '7', mud: '1.1' }, mode: 'two', open: [], assumed: {} });
   const real = storage.getFormState;
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
@@ -203,20 +203,35 @@ test('nothing is saved before the stored inputs have loaded, and typed text give
     return real(name);
   });
   await open('en');
+  // the inputs say they are loading; no prompt to fill in what is on its way
+  expect(input('Pipe OD').props.placeholder).toBe('…');
+  expect(screen.queryByText(/^Fill in/)).toBeNull();
   type('Pipe OD', '99');
+  type('TVD', '8');
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
-  expect(JSON.parse(storedRow()?.value ?? '{}')).toEqual({ values: { depth: '7' }, open: [], assumed: {} });
+  expect(JSON.parse(storedRow()?.value ?? '{}')).toEqual({ values: { depth: '7', mud: '1.1' }, mode: 'two', open: [], assumed: {} });
 
   await act(async () => {
     release();
     await gate;
   });
-  await waitFor(() => expect(input('TVD').props.value).toBe('7'));
-  expect(input('Pipe OD').props.value).toBe('');
+  await waitFor(() => expect(input('Density').props.value).toBe('1.1'));
+  expect(input('Pipe OD').props.value).toBe('99');
+  expect(input('TVD').props.value).toBe('8');
+  expect(input('Pipe OD').props.placeholder).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'Second', selected: true })).toBeTruthy();
+  await waitFor(() =>
+    expect(JSON.parse(storedRow()?.value ?? '{}')).toEqual({
+      values: { depth: '8', mud: '1.1', od: '99' },
+      mode: 'two',
+      open: [],
+      assumed: {},
+    }),
+  );
   type('Pipe OD', '3');
-  await waitFor(() => expect(JSON.parse(storedRow()?.value ?? '{}').values).toEqual({ depth: '7', od: '3' }));
+  await waitFor(() => expect(JSON.parse(storedRow()?.value ?? '{}').values).toEqual({ depth: '8', mud: '1.1', od: '3' }));
 });
 
 test('a failed load leaves the screen usable and saves nothing for the visit', async () => {

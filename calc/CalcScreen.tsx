@@ -11,8 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { getFormState, saveFormState, saveHistoryEntry } from '../core/storage';
+import { saveHistoryEntry } from '../core/storage';
 import { useUi } from '../shell/prefs';
+import { FormLoadingProvider } from '../shell/formLoading';
+import { useStoredForm } from '../shell/storedForm';
 import { Toast, useToast } from './toast';
 import { Text } from '../core/Text';
 import { profileValues, tvdAssumedFromMd } from '../well/profile';
@@ -61,6 +63,24 @@ function textMap(x: unknown): Record<string, string> | undefined {
   return out;
 }
 
+/** The stored record over the empty form, key by key; numbers written with the separator of `lang`. */
+function readForm(stored: unknown, lang: string): CalcFormState {
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return EMPTY_FORM;
+  const r = stored as Record<string, unknown>;
+  const next = { ...EMPTY_FORM };
+  const values = textMap(r.values);
+  if (values) {
+    const rewritten: Record<string, string> = {};
+    for (const [k, v] of Object.entries(values)) rewritten[k] = sepFor(v, lang);
+    next.values = rewritten;
+  }
+  if (typeof r.mode === 'string' && r.mode !== '') next.mode = r.mode;
+  if (Array.isArray(r.open)) next.open = r.open.filter((g): g is string => typeof g === 'string');
+  const assumed = textMap(r.assumed);
+  if (assumed) next.assumed = assumed;
+  return next;
+}
+
 function storedRecord(form: CalcFormState): CalcFormState {
   const { values, mode, open, assumed } = form;
   return mode === undefined ? { values, open, assumed } : { values, mode, open, assumed };
@@ -70,9 +90,16 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const { c, t, lang, fav, toggleFav } = useUi();
   const name = 'calc2:' + def.id;
 
-  const [form, setForm] = useState<CalcFormState>(EMPTY_FORM);
-  const [loaded, setLoaded] = useState(false);
-  const skipSave = useRef(true);
+  // Edits made while the stored inputs are read are replayed on them; the separator follows the language of that moment.
+  const {
+    value: form,
+    update: setForm,
+    loading,
+  } = useStoredForm<CalcFormState>(name, {
+    initial: () => EMPTY_FORM,
+    read: (stored) => readForm(stored, lang),
+    write: storedRecord,
+  });
   const [howOpen, setHowOpen] = useState(false);
   const { toast, showToast } = useToast();
   const alive = useRef(true);
@@ -90,49 +117,6 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
       alive.current = false;
     };
   }, []);
-
-  // Load once; nothing is saved before it has finished, and never after a failed read.
-  useEffect(() => {
-    let current = true;
-    const loadLang = langRef.current;
-    getFormState<unknown>(name).then(
-      (stored) => {
-        if (!current) return;
-        if (stored !== null && typeof stored === 'object' && !Array.isArray(stored)) {
-          const r = stored as Record<string, unknown>;
-          setForm((prev) => {
-            const next = { ...prev };
-            const values = textMap(r.values);
-            if (values) {
-              const rewritten: Record<string, string> = {};
-              for (const [k, v] of Object.entries(values)) rewritten[k] = sepFor(v, loadLang);
-              next.values = rewritten;
-            }
-            if (typeof r.mode === 'string' && r.mode !== '') next.mode = r.mode;
-            if (Array.isArray(r.open)) next.open = r.open.filter((g): g is string => typeof g === 'string');
-            const assumed = textMap(r.assumed);
-            if (assumed) next.assumed = assumed;
-            return next;
-          });
-        }
-        skipSave.current = true;
-        setLoaded(true);
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [name]);
-
-  useEffect(() => {
-    if (!loaded) return;
-    if (skipSave.current) {
-      skipSave.current = false;
-      return;
-    }
-    saveFormState(name, storedRecord(form)).catch(() => {});
-  }, [form, loaded, name]);
 
   // A change of language rewrites the separator of the typed numbers, and only when one changes.
   const prevLang = useRef(lang);
@@ -160,6 +144,8 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const visible = useMemo(() => visibleFields(def, mode, seg), [def, mode, seg]);
   const ev = useMemo(() => evaluate(def, form.values, form.mode, lang), [def, form.values, form.mode, lang]);
   const outcome = ev.outcome && !isError(ev.outcome) ? ev.outcome : null;
+  // A main value that overflowed or failed shows as a dash; it is nothing to share or to log.
+  const usable = outcome !== null && (typeof outcome.main.value !== 'number' || Number.isFinite(outcome.main.value));
   const refusal =
     ev.outcome && isError(ev.outcome)
       ? typeof ev.outcome.error === 'string'
@@ -226,7 +212,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   };
 
   const share = () => {
-    if (!outcome) return;
+    if (!outcome || !usable) return;
     const message = shareText(title, def, form.values, form.mode, outcome, lang);
     try {
       Share.share({ message }).catch(() => {});
@@ -236,7 +222,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   };
 
   const toLog = () => {
-    if (!outcome) return;
+    if (!outcome || !usable) return;
     saveHistoryEntry({
       moduleId: 'kelta2',
       calculatorId: def.id,
@@ -320,19 +306,22 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
           </Pressable>
         ) : null}
 
-        <FieldBlocks
-          def={def}
-          visible={visible}
-          values={form.values}
-          seg={seg}
-          open={form.open}
-          noteFor={noteFor}
-          onChange={setValue}
-          onToggle={toggleGroup}
-        />
+        <FormLoadingProvider value={loading}>
+          <FieldBlocks
+            def={def}
+            visible={visible}
+            values={form.values}
+            seg={seg}
+            open={form.open}
+            noteFor={noteFor}
+            onChange={setValue}
+            onToggle={toggleGroup}
+          />
+        </FormLoadingProvider>
 
         <View style={s.panel} onLayout={(e: LayoutChangeEvent) => setPanelY(e.nativeEvent.layout.y)}>
-          <ResultBox outcome={outcome} refusal={refusal} missing={ev.missing} invalid={ev.invalid} />
+          {/* no prompt to fill in fields whose stored texts are still on their way */}
+          <ResultBox outcome={outcome} refusal={refusal} missing={loading ? [] : ev.missing} invalid={!loading && ev.invalid} />
         </View>
 
         {(outcome?.notes ?? []).map((n, i) => (
@@ -341,8 +330,8 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
         {item.safe && outcome && !(outcome.notes && outcome.notes.length > 0) ? <Note tone="warn" text={t.calc.safe} /> : null}
 
         <View style={s.actions}>
-          <ActBtn title={t.calc.share} icon="share-variant" onPress={share} disabled={!outcome} />
-          <ActBtn title={t.calc.toLog} icon="notebook-plus-outline" onPress={toLog} disabled={!outcome} />
+          <ActBtn title={t.calc.share} icon="share-variant" onPress={share} disabled={!usable} />
+          <ActBtn title={t.calc.toLog} icon="notebook-plus-outline" onPress={toLog} disabled={!usable} />
           <ActBtn title={isFav ? t.calc.favOn : t.calc.favOff} onPress={() => toggleFav(item.id)} />
         </View>
 

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { IconName } from '../shell/icons';
+import { LOADING_PLACEHOLDER, useFormLoading } from '../shell/formLoading';
 import { useUi } from '../shell/prefs';
 import type { PillOption } from '../shell/widgets';
 import { Text, TextInput } from '../core/Text';
@@ -49,6 +50,7 @@ export function NumInput({
   onChange: (text: string) => void;
 }) {
   const { c, lang } = useUi();
+  const loading = useFormLoading();
   const number = isNum(field);
   const label = tr(field.label, lang);
   const [focused, setFocused] = useState(false);
@@ -74,8 +76,9 @@ export function NumInput({
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={placeholderOf(field, lang)}
+          placeholder={loading ? LOADING_PLACEHOLDER : placeholderOf(field, lang)}
           placeholderTextColor={c.ph}
+          aria-busy={loading}
           keyboardType={number ? 'decimal-pad' : 'default'}
           maxLength={number ? 12 : undefined}
           autoCorrect={false}

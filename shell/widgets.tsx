@@ -2,6 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUi } from './prefs';
 import { withDecimalSign } from '../core/format';
+import { LOADING_PLACEHOLDER, useFormLoading } from './formLoading';
 import { Text, TextInput } from '../core/Text';
 
 type BoxTone = 'warn' | 'danger';
@@ -28,7 +29,9 @@ export function NumBox({
   text?: boolean;
 }) {
   const { c, lang } = useUi();
-  const placeholder = ex === undefined ? undefined : text ? ex : withDecimalSign(ex, lang);
+  const loading = useFormLoading();
+  const example = ex === undefined ? undefined : text ? ex : withDecimalSign(ex, lang);
+  const placeholder = loading ? LOADING_PLACEHOLDER : example;
   const [focused, setFocused] = useState(false);
   // The box shows focus itself: the browser's outline is reset on every input.
   const borderColor = tone === 'danger' ? c.danger : tone === 'warn' ? c.warn : focused ? c.acc : c.line;
@@ -44,6 +47,7 @@ export function NumBox({
           onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={c.ph}
+          aria-busy={loading}
           keyboardType={text ? 'default' : 'decimal-pad'}
           maxLength={text ? undefined : NUMBER_MAX_LENGTH}
           accessibilityLabel={label}

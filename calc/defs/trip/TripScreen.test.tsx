@@ -193,8 +193,8 @@ test('a stored record of the wrong shape opens on the defaults', async () => {
   expect(screen.getByRole('button', { name: 'DP 127×9.19' })).toBeTruthy();
 });
 
-test('nothing is saved before the stored state has loaded; typed text gives way to it', async () => {
-  await saveFormState('calc2:trip-fill', { s: { stand: '30' } });
+test('typed before the stored state has loaded: kept on screen, saved nothing meanwhile, then replayed on it and saved', async () => {
+  await saveFormState('calc2:trip-fill', { s: { stand: '30', tj: '25', rows: [{ key: 'r1', stands: '5', actual: '0.4' }] } });
   const real = storage.getFormState;
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
@@ -203,17 +203,27 @@ test('nothing is saved before the stored state has loaded; typed text gives way 
     return real(name);
   });
   await open('en');
+  // while the sheet is read the boxes say so, not an example that could pass for a value
+  expect(screen.getByLabelText('Stand length').props.placeholder).toBe('…');
   type('Stand length', '25');
+  type('Tolerance', '0.3');
+  press('Wet (mud inside pipe)');
   await settle();
-  expect(storedTrip()).toEqual({ s: { stand: '30' } });
+  expect(storedTrip()).toEqual({ s: { stand: '30', tj: '25', rows: [{ key: 'r1', stands: '5', actual: '0.4' }] } });
+  expect(screen.getByLabelText('Stand length').props.value).toBe('25');
 
   await act(async () => {
     release();
     await gate;
   });
-  await waitFor(() => expect(screen.getByLabelText('Stand length').props.value).toBe('30'));
-  // the loaded state itself is written back, whole
-  await waitFor(() => expect(storedTrip().s).toMatchObject({ stand: '30', src: 'well', rows: [{ key: 'r1' }] }));
+  await waitFor(() => expect(screen.getByLabelText('Tool joint allowance (DP, HWDP)').props.value).toBe('25'));
+  expect(screen.getByLabelText('Stand length').props.value).toBe('25');
+  expect(screen.getByLabelText('Tolerance').props.value).toBe('0.3');
+  expect(screen.getByLabelText('Stand length').props.placeholder).toBe('25');
+  expect(screen.getAllByLabelText('Stands')[0]!.props.value).toBe('5');
+  await waitFor(() =>
+    expect(storedTrip().s).toMatchObject({ stand: '25', tol: '0.3', tj: '25', wet: 'wet', rows: [{ key: 'r1', stands: '5', actual: '0.4' }] }),
+  );
 });
 
 test('a failed read keeps the screen usable and saves nothing for the visit', async () => {

@@ -1,10 +1,12 @@
 // Hole fill while pulling pipe: the fill per stand and the crew's trip sheet judged row by row.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { getFormState, saveFormState, saveHistoryEntry } from '../../../core/storage';
+import { saveHistoryEntry } from '../../../core/storage';
 import { Btn, P } from '../../../shell/kit';
+import { FormLoadingProvider } from '../../../shell/formLoading';
 import { useUi } from '../../../shell/prefs';
+import { useStoredForm } from '../../../shell/storedForm';
 import { Text } from '../../../core/Text';
 import { Card, f, GroupTitle, KV, NumBox, PillRow } from '../../../shell/widgets';
 import { PipePicker, refName } from '../../../well/PipePicker';
@@ -23,33 +25,21 @@ export function TripScreen() {
   const ru = lang === 'ru';
   const L = (r: string, e: string) => (ru ? r : e);
 
-  const [state, setState] = useState<TripState>(defaultTripState);
-  const [loaded, setLoaded] = useState(false);
+  // Typed before the stored sheet is read, a change is replayed on it; the sheet read is saved back at once.
+  const {
+    value: state,
+    update: setState,
+    loading,
+  } = useStoredForm<TripState>(TRIP_KEY, {
+    initial: defaultTripState,
+    read: (stored) => readTripState(stored, Date.now()),
+    write: (s) => ({ s }),
+    saveLoaded: true,
+  });
   const [picking, setPicking] = useState(false);
   const { toast, showToast } = useToast();
   const { profile } = useWellProfile();
   const summary = useMemo(() => summarize(profile), [profile]);
-
-  // Read once; until it has succeeded nothing is written, so a failed read cannot overwrite the record.
-  useEffect(() => {
-    let current = true;
-    getFormState<unknown>(TRIP_KEY).then(
-      (stored) => {
-        if (!current) return;
-        setState(readTripState(stored, Date.now()));
-        setLoaded(true);
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!loaded) return;
-    saveFormState(TRIP_KEY, { s: state }).catch(() => {});
-  }, [state, loaded]);
 
   const d = useMemo(() => deriveTrip(state, summary), [state, summary]);
 
@@ -87,98 +77,100 @@ export function TripScreen() {
 
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.content}>
-        <GroupTitle>{L('Что поднимаем', 'What is pulled')}</GroupTitle>
-        <PillRow
-          options={[
-            { v: 'well' as const, label: L('Колонна из профиля', 'String from profile') },
-            { v: 'pipe' as const, label: L('Одна труба', 'One pipe') },
-          ]}
-          value={state.src}
-          onChange={(v) => set('src', v)}
-        />
-
-        {state.src === 'pipe' ? (
-          <PipeRow pipe={state.pipe} onPress={() => setPicking(true)} />
-        ) : summary ? (
-          <P muted>{sourceText(profile.name, summary, lang)}</P>
-        ) : (
-          <Card tone="warn">
-            <P>{L('Профиль пуст. Заполните вкладку «Скважина» или выберите «Одна труба».', 'Profile is empty. Fill in the “Well” tab or choose “One pipe”.')}</P>
-          </Card>
-        )}
-
-        <PillRow
-          options={[
-            { v: 'dry' as const, label: L('Сухой подъём', 'Dry trip') },
-            { v: 'wet' as const, label: L('Мокрый (с раствором в трубах)', 'Wet (mud inside pipe)') },
-          ]}
-          value={state.wet}
-          onChange={(v) => set('wet', v)}
-        />
-
-        <View style={f.pair}>
-          <NumBox label={L('Длина свечи', 'Stand length')} unit={L('м', 'm')} ex="25" value={state.stand} onChange={(v) => set('stand', v)} />
-          <NumBox label={L('Допуск', 'Tolerance')} unit={L('м³', 'm³')} ex="0.2" value={state.tol} onChange={(v) => set('tol', v)} />
-        </View>
-        <NumBox label={L('Поправка на замки (СБТ, ТБТ)', 'Tool joint allowance (DP, HWDP)')} unit="%" ex="25" value={state.tj} onChange={(v) => set('tj', v)} />
-
-        {note.tone === 'warn' ? (
-          <Card tone="warn">
-            <P>{note.text}</P>
-          </Card>
-        ) : (
-          <P muted>{note.text}</P>
-        )}
-
-        {d.ready ? (
-          <Card tone="res">
-            {resultRows(d, lang).map((r) => (
-              <KV key={r.k} k={r.k} v={r.v} strong={r.strong} />
-            ))}
-          </Card>
-        ) : null}
-
-        <GroupTitle>{L('Журнал подъёма', 'Trip sheet')}</GroupTitle>
-        <P muted>
-          {L(
-            'Сколько свечей поднято всего и сколько долито всего по доливной ёмкости.',
-            'Total stands pulled and total volume filled from the trip tank.',
-          )}
-        </P>
-
-        {state.rows.map((row) => (
-          <SheetRow
-            key={row.key}
-            row={row}
-            line={d.byKey.get(row.key)}
-            deletable={state.rows.length > 1}
-            onChange={(field, v) => setRow(row.key, field, v)}
-            onDelete={() => deleteRow(row.key)}
+      <FormLoadingProvider value={loading}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.content}>
+          <GroupTitle>{L('Что поднимаем', 'What is pulled')}</GroupTitle>
+          <PillRow
+            options={[
+              { v: 'well' as const, label: L('Колонна из профиля', 'String from profile') },
+              { v: 'pipe' as const, label: L('Одна труба', 'One pipe') },
+            ]}
+            value={state.src}
+            onChange={(v) => set('src', v)}
           />
-        ))}
 
-        <Btn kind="ghost" title={L('+ Строка', '+ Row')} onPress={addRow} />
+          {state.src === 'pipe' ? (
+            <PipeRow pipe={state.pipe} onPress={() => setPicking(true)} />
+          ) : summary ? (
+            <P muted>{sourceText(profile.name, summary, lang)}</P>
+          ) : (
+            <Card tone="warn">
+              <P>{L('Профиль пуст. Заполните вкладку «Скважина» или выберите «Одна труба».', 'Profile is empty. Fill in the “Well” tab or choose “One pipe”.')}</P>
+            </Card>
+          )}
 
-        {alert ? (
-          <Card tone={alert.tone}>
-            <Text style={[s.alertTitle, { color: alert.tone === 'danger' ? c.danger : c.warnText }]}>{alert.title}</Text>
-            <P>{alert.text}</P>
-          </Card>
-        ) : null}
+          <PillRow
+            options={[
+              { v: 'dry' as const, label: L('Сухой подъём', 'Dry trip') },
+              { v: 'wet' as const, label: L('Мокрый (с раствором в трубах)', 'Wet (mud inside pipe)') },
+            ]}
+            value={state.wet}
+            onChange={(v) => set('wet', v)}
+          />
 
-        <Text style={[s.safe, { color: c.muted }]}>{t.calc.safe}</Text>
-
-        <View style={f.pair}>
-          <View style={s.half}>
-            <Btn kind="ghost" title={t.calc.share} onPress={share} disabled={empty} />
+          <View style={f.pair}>
+            <NumBox label={L('Длина свечи', 'Stand length')} unit={L('м', 'm')} ex="25" value={state.stand} onChange={(v) => set('stand', v)} />
+            <NumBox label={L('Допуск', 'Tolerance')} unit={L('м³', 'm³')} ex="0.2" value={state.tol} onChange={(v) => set('tol', v)} />
           </View>
-          <View style={s.half}>
-            <Btn kind="ghost" title={t.calc.toLog} onPress={toLog} disabled={empty} />
+          <NumBox label={L('Поправка на замки (СБТ, ТБТ)', 'Tool joint allowance (DP, HWDP)')} unit="%" ex="25" value={state.tj} onChange={(v) => set('tj', v)} />
+
+          {note.tone === 'warn' ? (
+            <Card tone="warn">
+              <P>{note.text}</P>
+            </Card>
+          ) : (
+            <P muted>{note.text}</P>
+          )}
+
+          {d.ready ? (
+            <Card tone="res">
+              {resultRows(d, lang).map((r) => (
+                <KV key={r.k} k={r.k} v={r.v} strong={r.strong} />
+              ))}
+            </Card>
+          ) : null}
+
+          <GroupTitle>{L('Журнал подъёма', 'Trip sheet')}</GroupTitle>
+          <P muted>
+            {L(
+              'Сколько свечей поднято всего и сколько долито всего по доливной ёмкости.',
+              'Total stands pulled and total volume filled from the trip tank.',
+            )}
+          </P>
+
+          {state.rows.map((row) => (
+            <SheetRow
+              key={row.key}
+              row={row}
+              line={d.byKey.get(row.key)}
+              deletable={state.rows.length > 1}
+              onChange={(field, v) => setRow(row.key, field, v)}
+              onDelete={() => deleteRow(row.key)}
+            />
+          ))}
+
+          <Btn kind="ghost" title={L('+ Строка', '+ Row')} onPress={addRow} />
+
+          {alert ? (
+            <Card tone={alert.tone}>
+              <Text style={[s.alertTitle, { color: alert.tone === 'danger' ? c.danger : c.warnText }]}>{alert.title}</Text>
+              <P>{alert.text}</P>
+            </Card>
+          ) : null}
+
+          <Text style={[s.safe, { color: c.muted }]}>{t.calc.safe}</Text>
+
+          <View style={f.pair}>
+            <View style={s.half}>
+              <Btn kind="ghost" title={t.calc.share} onPress={share} disabled={empty} />
+            </View>
+            <View style={s.half}>
+              <Btn kind="ghost" title={t.calc.toLog} onPress={toLog} disabled={empty} />
+            </View>
           </View>
-        </View>
-        <Btn kind="link" title={t.calc.clear} onPress={() => setState(defaultTripState())} />
-      </ScrollView>
+          <Btn kind="link" title={t.calc.clear} onPress={() => setState(defaultTripState())} />
+        </ScrollView>
+      </FormLoadingProvider>
 
       <PipePicker
         visible={picking}
