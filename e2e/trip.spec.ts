@@ -2,11 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, buildWellProfile, choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
 
 
-/** Text typed before the stored sheet has been read gives way to it: let the read finish first. */
-async function openTrip(page: Page) {
-  await openApp(page, '/calc/trip-fill');
-  await page.waitForTimeout(500);
-}
+const openTrip = (page: Page) => openApp(page, '/calc/trip-fill');
 
 test('a crew trip sheet over the well profile: verdicts, the alarm, share, log, and the sheet after a reload', async ({ page }) => {
   await stubShare(page);

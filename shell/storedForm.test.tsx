@@ -1,0 +1,89 @@
+// The first test holds back the file's one storage open, so every read of it is still running while the forms are edited.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { sqliteTest } from '../testing/expoSqlite';
+import { useStoredForm, type StoredForm } from './storedForm';
+
+type Form = { a: string; b: string; n: number };
+const EMPTY: Form = { a: '', b: '', n: 0 };
+
+const readForm = (stored: unknown): Form =>
+  stored !== null && typeof stored === 'object' ? { ...EMPTY, ...(stored as Partial<Form>) } : EMPTY;
+
+let latest: StoredForm<Form> | undefined;
+
+function Probe({ name, saveLoaded }: { name: string; saveLoaded?: boolean }) {
+  const form = useStoredForm<Form>(name, { initial: () => EMPTY, read: readForm, write: (v) => ({ ...v }), saveLoaded });
+  latest = form;
+  return (
+    <>
+      <Text>{`${name}: ${form.value.a}|${form.value.b}|${form.value.n} ${form.loading ? 'loading' : form.loaded ? 'loaded' : 'failed'}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`count ${name}`} onPress={() => form.update((v) => ({ ...v, n: v.n + 1 }))} />
+    </>
+  );
+}
+
+const stored = (name: string): unknown => {
+  try {
+    const row = sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get('form:' + name) as
+      | { value: string }
+      | undefined;
+    return row ? JSON.parse(row.value) : undefined;
+  } catch {
+    return undefined; // no table yet
+  }
+};
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+test('edits made during the read are shown, replayed on the stored record once it arrives and saved, even by a screen already left', async () => {
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  raw.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)').run('form:kept', JSON.stringify({ a: 'stored', b: 'stored', n: 5 }));
+  raw.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)').run('form:left', JSON.stringify({ a: 'stored', b: 'x', n: 1 }));
+  const hold = sqliteTest.holdNextOpen();
+
+  const left = render(<Probe name="left" />);
+  const leftForm = latest!;
+  act(() => leftForm.update((v) => ({ ...v, b: 'typed' })));
+  left.unmount();
+  render(
+    <>
+      <Probe name="kept" />
+      <Probe name="quiet" />
+      <Probe name="fresh" saveLoaded />
+    </>,
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'count kept' }));
+  fireEvent.press(screen.getByRole('button', { name: 'count kept' }));
+  expect(screen.getByText('kept: ||2 loading')).toBeTruthy();
+  await settle();
+  expect(stored('kept')).toEqual({ a: 'stored', b: 'stored', n: 5 });
+
+  hold.release();
+  await settle();
+  // two counts on the stored 5, the rest as stored
+  expect(screen.getByText('kept: stored|stored|7 loaded')).toBeTruthy();
+  expect(stored('kept')).toEqual({ a: 'stored', b: 'stored', n: 7 });
+  expect(stored('left')).toEqual({ a: 'stored', b: 'typed', n: 1 });
+  // nothing edited, nothing to save; unless the screen saves what it read
+  expect(screen.getByText('quiet: ||0 loaded')).toBeTruthy();
+  expect(stored('quiet')).toBeUndefined();
+  expect(stored('fresh')).toEqual(EMPTY);
+
+  fireEvent.press(screen.getByRole('button', { name: 'count kept' }));
+  await settle();
+  expect(stored('kept')).toEqual({ a: 'stored', b: 'stored', n: 8 });
+});
+
+test('a read that fails keeps the screen usable and writes nothing, neither the edits made before nor after it', async () => {
+  sqliteTest.raw().prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:broken', '{"a":');
+  render(<Probe name="broken" />);
+  fireEvent.press(screen.getByRole('button', { name: 'count broken' }));
+  await settle();
+  expect(screen.getByText('broken: ||1 failed')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'count broken' }));
+  await settle();
+  expect(screen.getByText('broken: ||2 failed')).toBeTruthy();
+  expect(sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get('form:broken')).toEqual({ value: '{"a":' });
+});
