@@ -1,5 +1,5 @@
 // The one screen that runs every calculator declared as data.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../core/Icon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -301,7 +301,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
               { backgroundColor: c.accSoft, borderColor: c.acc, opacity: pressed ? 0.8 : 1 },
             ]}
           >
-            <MaterialCommunityIcons name="download-outline" size={20} color={c.accText} />
+            <Icon name="download-outline" size={20} color={c.accText} />
             <Text style={[s.fillText, { color: c.accText }]}>{t.calc.fromWell}</Text>
           </Pressable>
         ) : null}
@@ -344,7 +344,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
             style={s.howHead}
           >
             <Text style={[s.howTitle, { color: c.text }]}>{t.calc.how}</Text>
-            <MaterialCommunityIcons name={howOpen ? 'chevron-up' : 'chevron-down'} size={22} color={c.muted} />
+            <Icon name={howOpen ? 'chevron-up' : 'chevron-down'} size={22} color={c.muted} />
           </Pressable>
           {howOpen ? (
             <View style={s.howBody}>
@@ -378,7 +378,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
             {pinnedLabel}
           </Text>
           <Text style={s.pinnedValue}>{pinnedValue}</Text>
-          <MaterialCommunityIcons name="chevron-down" size={22} color="#FFFFFF" />
+          <Icon name="chevron-down" size={22} color="#FFFFFF" />
         </Pressable>
       ) : null}
 

@@ -1,6 +1,6 @@
 // The app's table of contents: every item the home, all-items and log screens can open.
 // Ids are stored (routes, form-state names, history rows, favourites): never rename one.
-import type { IconName } from '../shell/icons';
+import type { IconName } from '../core/Icon';
 
 export const GROUP_ORDER = ['vol', 'mud', 'press', 'trip', 'cem', 'other', 'man'] as const;
 export type CatalogGroup = (typeof GROUP_ORDER)[number];

@@ -1,8 +1,7 @@
 // The widgets of the generic calculator screen: inputs, field blocks, result panel, notes, actions.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '../core/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { IconName } from '../shell/icons';
 import { LOADING_PLACEHOLDER, useFormLoading } from '../shell/formLoading';
 import { useUi } from '../shell/prefs';
 import type { PillOption } from '../shell/widgets';
@@ -224,7 +223,7 @@ export function FieldBlocks({
                 style={s.head}
               >
                 <Text style={[s.headText, { color: c.accText }]}>{headText}</Text>
-                <MaterialCommunityIcons name={b.folded ? 'chevron-down' : 'chevron-up'} size={22} color={c.accText} />
+                <Icon name={b.folded ? 'chevron-down' : 'chevron-up'} size={22} color={c.accText} />
               </Pressable>
             ) : g ? (
               <View style={s.head}>
@@ -354,7 +353,7 @@ export function ActBtn({
         { backgroundColor: c.card, borderColor: c.line, opacity: disabled ? 0.45 : pressed ? 0.8 : 1 },
       ]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={18} color={c.accText} /> : null}
+      {icon ? <Icon name={icon} size={18} color={c.accText} /> : null}
       <Text numberOfLines={1} style={[s.actText, { color: c.text }]}>
         {title}
       </Text>

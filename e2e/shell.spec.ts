@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GLYPHS, type IconName } from '../core/glyphs';
 import { choosePrefs, openApp, shot } from './helpers';
 
 const LIGHT = { bg: 'rgb(251, 250, 249)', card: 'rgb(255, 255, 255)', accText: 'rgb(122, 26, 46)', muted: 'rgb(111, 102, 104)' };
@@ -8,28 +9,27 @@ const TABS = {
   ru: ['Расчёты', 'Скважина', 'Журнал'],
   en: ['Calculate', 'Well', 'Log'],
 };
-// Material Design community glyphs of the three tabs: calculator-variant-outline, oil, notebook-outline.
-const TAB_GLYPHS = [988582, 984007, 986815];
+// The Material Design community glyphs of the three tabs.
+const TAB_GLYPHS: IconName[] = ['calculator-variant-outline', 'oil', 'notebook-outline'];
 
 const bgOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(title) });
 
-/** The tab bar: its background and, per tab, the glyph drawn, its colour, and whether the icon font is in. */
+/** The tab bar: its background and, per tab, the glyph drawn (by name), its colour and its drawn width. */
 async function tabBar(page: Page) {
-  return page.getByRole('tablist').evaluate((bar) => {
+  return page.getByRole('tablist').evaluate((bar, glyphs) => {
     const tabs = [...bar.querySelectorAll('[role="tab"]')].map((t) => {
       // The tab bar stacks an active and an inactive icon and fades one out: take the one shown.
       const shown = (el: Element | null): boolean => {
         for (; el; el = el.parentElement) if (Number(getComputedStyle(el).opacity) === 0) return false;
         return true;
       };
-      const glyph = [...t.querySelectorAll('div, span')].find(
-        (el) => el.childElementCount === 0 && getComputedStyle(el).fontFamily.includes('material-community') && shown(el),
-      ) as HTMLElement | undefined;
+      const glyph = [...t.querySelectorAll('svg path')].find(shown);
+      const d = glyph?.getAttribute('d');
       return {
-        code: glyph?.textContent?.codePointAt(0),
-        color: glyph ? getComputedStyle(glyph).color : undefined,
+        glyph: Object.keys(glyphs).find((name) => glyphs[name] === d),
+        color: glyph ? getComputedStyle(glyph).fill : undefined,
         width: glyph?.getBoundingClientRect().width ?? 0,
       };
     });
@@ -39,8 +39,8 @@ async function tabBar(page: Page) {
       background = getComputedStyle(el).backgroundColor;
       el = el.parentElement;
     }
-    return { background, tabs, fontLoaded: document.fonts.check('24px material-community') };
-  });
+    return { background, tabs };
+  }, GLYPHS as Record<string, string>);
 }
 
 async function chooseInSettings(page: Page, labels: string[]) {
@@ -55,10 +55,9 @@ test('first start: the home tab, in Russian and the light theme, with three draw
   for (const title of TABS.ru) await expect(tab(page, title)).toBeVisible();
   await expect(tab(page, 'Расчёты')).toHaveAttribute('aria-selected', 'true');
 
-  await expect.poll(async () => (await tabBar(page)).fontLoaded).toBe(true);
   const bar = await tabBar(page);
   expect(bar.background).toBe(LIGHT.card);
-  expect(bar.tabs.map((t) => t.code)).toEqual(TAB_GLYPHS);
+  expect(bar.tabs.map((t) => t.glyph)).toEqual(TAB_GLYPHS);
   expect(bar.tabs.map((t) => t.color)).toEqual([LIGHT.accText, LIGHT.muted, LIGHT.muted]);
   for (const t of bar.tabs) expect(t.width).toBeGreaterThan(16);
 });
@@ -94,17 +93,20 @@ test('language and theme switched in settings change the open screens at once an
   expect((await tabBar(page)).background).toBe(DARK.card);
 });
 
-// A rendering failure from outside the app: the icon font's glyph lookup throws for one glyph while the flag is up.
-async function failGlyph(page: Page, codePoint: number) {
-  await page.addInitScript((code) => {
-    const w = window as unknown as { __glyphFault: boolean };
-    w.__glyphFault = true;
-    const original = String.fromCodePoint;
-    String.fromCodePoint = (...codes: number[]) => {
-      if (w.__glyphFault && codes[0] === code) throw new Error(`glyph ${code} failed to draw`);
-      return original(...codes);
-    };
-  }, codePoint);
+// A rendering failure from outside the app: the browser refuses one glyph's path while the flag is up.
+async function failGlyph(page: Page, glyph: IconName) {
+  await page.addInitScript(
+    ([name, d]) => {
+      const w = window as unknown as { __glyphFault: boolean };
+      w.__glyphFault = true;
+      const original = Element.prototype.setAttribute;
+      Element.prototype.setAttribute = function (attr: string, value: string) {
+        if (w.__glyphFault && attr === 'd' && value === d) throw new Error(`glyph ${name} failed to draw`);
+        return original.call(this, attr, value);
+      };
+    },
+    [glyph, GLYPHS[glyph]] as const,
+  );
 }
 const clearFault = (page: Page) => page.evaluate(() => ((window as unknown as { __glyphFault: boolean }).__glyphFault = false));
 
@@ -118,18 +120,18 @@ async function expectErrorScreen(page: Page, detail: string) {
 }
 
 test('a tab that fails shows the error screen; retry draws it again once the fault is gone', async ({ page }) => {
-  await failGlyph(page, 986815);
+  await failGlyph(page, 'notebook-outline');
   await openApp(page);
-  await expectErrorScreen(page, 'glyph 986815 failed to draw');
+  await expectErrorScreen(page, 'glyph notebook-outline failed to draw');
   await clearFault(page);
   await page.getByRole('button', { name: 'Попробовать ещё раз' }).click();
   for (const title of TABS.ru) await expect(tab(page, title)).toBeVisible();
 });
 
 test('a calculator that fails shows the error screen under its route; "home" opens the home tab', async ({ page }) => {
-  await failGlyph(page, 984215); // share-variant, drawn by the calculator screen only
+  await failGlyph(page, 'share-variant'); // drawn by the calculator screen only
   await openApp(page, '/calc/kill-density');
-  await expectErrorScreen(page, 'glyph 984215 failed to draw');
+  await expectErrorScreen(page, 'glyph share-variant failed to draw');
   await clearFault(page);
   await page.getByRole('button', { name: 'На главный экран' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -189,7 +191,6 @@ for (const lang of ['ru', 'en'] as const) {
       await shot(page, `shell-settings-${lang}-${mode}`);
 
       await openApp(page, '/');
-      await expect.poll(async () => (await tabBar(page)).fontLoaded).toBe(true);
       for (const [i, title] of TABS[lang].entries()) {
         await tab(page, title).click();
         await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
@@ -197,9 +198,9 @@ for (const lang of ['ru', 'en'] as const) {
       }
 
       // The error screen ignores both preferences.
-      await failGlyph(page, 986815);
+      await failGlyph(page, 'notebook-outline');
       await openApp(page, '/');
-      await expectErrorScreen(page, 'glyph 986815 failed to draw');
+      await expectErrorScreen(page, 'glyph notebook-outline failed to draw');
       expect(await page.getByText('Что-то пошло не так').evaluate((el) => getComputedStyle(el).color)).toBe(LIGHT.accText);
       await shot(page, `shell-error-${lang}-${mode}`);
     });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../core/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -86,7 +86,7 @@ export function Consent() {
     >
       <ScrollView contentContainerStyle={s.column}>
         <View style={[s.tile, { backgroundColor: c.acc }]}>
-          <MaterialCommunityIcons name="calculator-variant-outline" size={34} color={c.onAcc} />
+          <Icon name="calculator-variant-outline" size={34} color={c.onAcc} />
         </View>
         <Text style={[s.brand, { color: c.accText }]}>{BRAND}</Text>
         <Text style={[s.title, { color: c.text }]} accessibilityRole="header">

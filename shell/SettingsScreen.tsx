@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../core/Icon';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -78,7 +78,7 @@ export function SettingsScreen() {
         style={({ pressed }) => [s.row, s.link, { borderBottomColor: c.line }, pressed && { backgroundColor: c.accSoft }]}
       >
         <Text style={[s.label, s.linkText, { color: c.text }]}>{t.whatsNew}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={c.muted} />
+        <Icon name="chevron-right" size={22} color={c.muted} />
       </Pressable>
     </ScrollView>
   );

@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { IconName } from './icons';
+import { Icon, type IconName } from '../core/Icon';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 
 export function TabIcon({ name, color }: { name: IconName; color: ColorValue }) {
-  return <MaterialCommunityIcons name={name} size={24} color={color} />;
+  return <Icon name={name} size={24} color={color} />;
 }
 
 // The label goes through the app's own text so the font-scale cap holds in the tab bar too.

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../core/Icon';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ export function ItemRow({ item, onPress, starred }: { item: CatalogItem; onPress
       style={({ pressed }) => [k.row, { borderBottomColor: c.line, backgroundColor: pressed ? c.accSoft : 'transparent' }]}
     >
       <View style={[k.tile, { backgroundColor: c.accSoft }]}>
-        <MaterialCommunityIcons name={item.icon} size={20} color={c.accText} />
+        <Icon name={item.icon} size={20} color={c.accText} />
       </View>
       <View style={k.middle}>
         <View style={k.nameLine}>
@@ -35,9 +35,9 @@ export function ItemRow({ item, onPress, starred }: { item: CatalogItem; onPress
         </Text>
       </View>
       {starred ? (
-        <MaterialCommunityIcons name="star" size={18} color={c.accText} />
+        <Icon name="star" size={18} color={c.accText} />
       ) : (
-        <MaterialCommunityIcons name="chevron-right" size={22} color={c.muted} />
+        <Icon name="chevron-right" size={22} color={c.muted} />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '../core/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,16 +34,16 @@ function PipeButton({ label, onPress }: { label: string; onPress: () => void }) 
     >
       <Text style={[s.pipeLabel, { color: c.text }]}>{label}</Text>
       <Text style={[s.pipeChange, { color: c.accText }]}>{change}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={c.accText} />
+      <Icon name="chevron-right" size={22} color={c.accText} />
     </Pressable>
   );
 }
 
-function IconBtn({ icon, label, onPress }: { icon: 'arrow-up' | 'trash-can-outline'; label: string; onPress: () => void }) {
+function IconBtn({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const { c } = useUi();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={s.iconBtn}>
-      <MaterialCommunityIcons name={icon} size={22} color={c.muted} />
+      <Icon name={icon} size={22} color={c.muted} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../core/Icon';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -49,7 +49,7 @@ export function HomeScreen() {
           hitSlop={8}
           style={({ pressed }) => [s.cog, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <MaterialCommunityIcons name="cog-outline" size={26} color={c.muted} />
+          <Icon name="cog-outline" size={26} color={c.muted} />
         </Pressable>
       </View>
 
@@ -58,7 +58,7 @@ export function HomeScreen() {
       </Text>
 
       <View style={[s.search, { backgroundColor: c.card, borderColor: c.acc }]}>
-        <MaterialCommunityIcons name="magnify" size={22} color={c.muted} />
+        <Icon name="magnify" size={22} color={c.muted} />
         <TextInput
           accessibilityLabel={t.searchPh}
           value={query}
@@ -76,7 +76,7 @@ export function HomeScreen() {
             onPress={() => setQuery('')}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="close" size={20} color={c.muted} />
+            <Icon name="close" size={20} color={c.muted} />
           </Pressable>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 // Hole fill while pulling pipe: the fill per stand and the crew's trip sheet judged row by row.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/Icon';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { saveHistoryEntry } from '../../../core/storage';
@@ -194,7 +194,7 @@ function PipeRow({ pipe, onPress }: { pipe: PipeRef; onPress: () => void }) {
       style={({ pressed }) => [s.pipe, { borderColor: c.acc, backgroundColor: c.accSoft, opacity: pressed ? 0.85 : 1 }]}
     >
       <Text style={[s.pipeName, { color: c.text }]}>{name}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={c.accText} />
+      <Icon name="chevron-right" size={24} color={c.accText} />
     </Pressable>
   );
 }
@@ -243,7 +243,7 @@ function SheetRow({
             hitSlop={8}
             style={s.delete}
           >
-            <MaterialCommunityIcons name="close" size={22} color={c.muted} />
+            <Icon name="close" size={22} color={c.muted} />
           </Pressable>
         ) : null}
       </View>
