@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MANUAL_SCREENS } from '../manuals';
 import { P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
+import { useScreenTitle } from '../shell/webPage';
 import { byId, itemName } from './catalog';
 import { CalcScreen } from './CalcScreen';
 import { TripScreen } from './defs/trip/TripScreen';
@@ -23,6 +24,8 @@ export function CalcRoute() {
   const def = id === undefined ? undefined : DEFS[id];
   const Manual = id === undefined ? undefined : MANUAL_SCREENS[id];
   const Special = id === undefined ? undefined : SPECIAL_SCREENS[id];
+  const found = item !== undefined && (Special !== undefined || def !== undefined || Manual !== undefined);
+  useScreenTitle(found ? itemName(item, lang) : '');
 
   // Only an item that stays open counts as recent: leaving within the delay cancels it.
   const itemId = item?.id;

@@ -80,6 +80,7 @@ export function NumInput({
           aria-busy={loading}
           keyboardType={number ? 'decimal-pad' : 'default'}
           maxLength={number ? 12 : undefined}
+          autoComplete={number ? 'off' : undefined}
           autoCorrect={false}
           style={[value === '' ? s.inputEmpty : s.input, { color: c.text }]}
         />

@@ -9,6 +9,7 @@ import { Consent } from './Consent';
 import { PALETTES } from './palettes';
 import { loadPrefs, UiProvider, useUi } from './prefs';
 import { Text } from '../core/Text';
+import { useDocumentLang } from './webPage';
 import { WhatsNew } from './WhatsNew';
 
 // Before the first frame: the splash stays up until storage and preferences are in.
@@ -55,7 +56,8 @@ export function RootLayout() {
 }
 
 export function RootStack() {
-  const { c, t, mode } = useUi();
+  const { c, t, mode, lang } = useUi();
+  useDocumentLang(lang);
   const navTheme = useMemo<Theme>(
     () => ({
       dark: mode === 'dark',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
+import { useScreenTitle } from './webPage';
 
 function Seg<V extends string>({ value, options, onChange }: { value: V; options: [V, string][]; onChange: (v: V) => void }) {
   const { c } = useUi();
@@ -46,6 +47,7 @@ export function SettingsScreen() {
   const { c, t, lang, mode, setLang, setMode } = useUi();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  useScreenTitle(t.settings);
   return (
     <ScrollView style={{ backgroundColor: c.bg }} contentContainerStyle={[s.page, { paddingBottom: 24 + insets.bottom }]}>
       <Row label={t.lang}>

@@ -50,7 +50,9 @@ export function NumBox({
           aria-busy={loading}
           keyboardType={text ? 'default' : 'decimal-pad'}
           maxLength={text ? undefined : NUMBER_MAX_LENGTH}
-          accessibilityLabel={label}
+          // a box without a label (a search) is announced by its example text
+          accessibilityLabel={label ?? placeholder}
+          autoComplete={text ? undefined : 'off'}
         />
         {unit ? <Text style={[f.unit, { color: c.muted }]}>{unit}</Text> : null}
       </View>

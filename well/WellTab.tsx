@@ -6,6 +6,7 @@ import { fmt } from '../core/format';
 import { Btn, P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { Text } from '../core/Text';
+import { useScreenTitle } from '../shell/webPage';
 import { Card, f, GroupTitle, KV, NumBox } from '../shell/widgets';
 import { refName, PipePicker } from './PipePicker';
 import type { PipeKind } from './pipes';
@@ -67,6 +68,7 @@ export function WellScreen({ top }: { top: number }) {
   const { profile, setProfile } = useWellProfile();
   const [target, setTarget] = useState<Target>(null);
   const sum = summarize(profile);
+  useScreenTitle(L('Скважина', 'Well'));
 
   // Changes go in as functions of the current profile: an edit made before the stored profile
   // has been read is then replayed on it instead of being saved over it.

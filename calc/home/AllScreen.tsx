@@ -4,10 +4,12 @@ import { ItemRow } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
 import { Text } from '../../core/Text';
 import { CATALOG, GROUP_ORDER } from '../catalog';
+import { useScreenTitle } from '../../shell/webPage';
 
 export function AllScreen() {
   const { c, t } = useUi();
   const router = useRouter();
+  useScreenTitle(t.all);
   return (
     <ScrollView style={{ backgroundColor: c.bg }} contentContainerStyle={s.content}>
       {GROUP_ORDER.map((g) => {

@@ -7,6 +7,7 @@ import { Btn, ItemRow, SectionLabel } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
 import { Text, TextInput } from '../../core/Text';
 import { byId, CATALOG, searchCatalog, type CatalogItem } from '../catalog';
+import { useScreenTitle } from '../../shell/webPage';
 
 const SEARCH_FROM = 2;
 const RECENT_SHOWN = 3;
@@ -25,6 +26,7 @@ export function HomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
+  useScreenTitle(t.tabs.calc);
 
   const trimmed = query.trim();
   const results = useMemo(() => (trimmed.length >= SEARCH_FROM ? searchCatalog(query) : null), [query, trimmed]);

@@ -17,6 +17,7 @@ import { moveLegacyNotes, sortByDate, type MoveStore } from '../../shell/migrati
 import { useUi } from '../../shell/prefs';
 import { Text } from '../../core/Text';
 import { NumBox } from '../../shell/widgets';
+import { useScreenTitle } from '../../shell/webPage';
 import { clean, filterLog, logShareText, logView, openItem, type LogView } from './logTexts';
 import { useToast } from '../toast';
 
@@ -53,6 +54,7 @@ export function LogScreen() {
   const [labelText, setLabelText] = useState('');
   const [confirming, setConfirming] = useState(false);
   const { toast, showToast: flash } = useToast(TOAST_MS);
+  useScreenTitle(t.log.title);
 
   const reload = useCallback(() => {
     void loadEntries().then((rows) => {

@@ -1,0 +1,7 @@
+// The page around the app exists only on the web; on the phone these do nothing.
+
+/** Keeps the page's language with the interface language. */
+export function useDocumentLang(_lang: string): void {}
+
+/** Names the browser tab after the screen while it is the one shown. */
+export function useScreenTitle(_title: string): void {}

@@ -1,0 +1,20 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+
+const APP_NAME = 'KELTA';
+
+/** Screen readers pick their voice, and the browser its offer to translate, by the page's language. */
+export function useDocumentLang(lang: string): void {
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
+}
+
+/** Every screen of a tab bar or a stack stays mounted under the one shown, so the title follows focus. */
+export function useScreenTitle(title: string): void {
+  useFocusEffect(
+    useCallback(() => {
+      document.title = title ? `${title} — ${APP_NAME}` : APP_NAME;
+    }, [title]),
+  );
+}
