@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initDatabase, PwaInstallHint } from '../core';
 import { Consent } from './Consent';
+import { headerLeftFor } from './headerLeft';
 import { PALETTES } from './palettes';
 import { loadPrefs, UiProvider, useUi } from './prefs';
 import { Text } from '../core/Text';
@@ -71,7 +72,7 @@ export function RootStack() {
       <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
       <ThemeProvider value={navTheme}>
         <Stack
-          screenOptions={{
+          screenOptions={({ navigation }) => ({
             headerStyle: { backgroundColor: c.card },
             headerTintColor: c.text,
             headerTitleStyle: { fontWeight: '800' },
@@ -83,7 +84,8 @@ export function RootStack() {
             ),
             contentStyle: { backgroundColor: c.bg },
             headerBackTitle: t.back,
-          }}
+            headerLeft: headerLeftFor(navigation.canGoBack()),
+          })}
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="all" options={{ title: t.all }} />

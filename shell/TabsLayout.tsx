@@ -20,6 +20,8 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const tab = (title: string, icon: IconName) => ({
     title,
+    // announced by its title alone, whatever the icon draws beside it
+    tabBarAccessibilityLabel: title,
     tabBarLabel: ({ color, children }: { color: ColorValue; children: string }) => <TabLabel color={color}>{children}</TabLabel>,
     tabBarIcon: ({ color }: { color: ColorValue }) => <TabIcon name={icon} color={color} />,
   });
