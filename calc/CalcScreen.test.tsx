@@ -6,9 +6,10 @@ import { useUi } from '../shell/prefs';
 import { Text } from '../core/Text';
 import { storePrefs, UiTestFrame } from '../testing/render';
 import { sqliteTest } from '../testing/expoSqlite';
-import type { CatalogItem } from './catalog';
+import { byId, type CatalogItem } from './catalog';
 import { CalcScreen } from './CalcScreen';
 import type { CalcDef, CalcField } from './model';
+import { DEFS } from './registry';
 import { shareText } from './texts';
 
 const item: CatalogItem = {
@@ -288,6 +289,28 @@ test('share hands over exactly the share text; To log stores one row per tap in 
   });
   expect(ru?.resultText).toBe('Сумма: 9,2 м; Половина: 4,60');
   expect(en?.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+});
+
+test('a main result that is not a finite number ("1e400" typed) can be neither shared nor logged', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await open('en', DEFS['tank-volumes']!, byId('tank-volumes')!);
+  const actions = () => ['Share', 'To log'].map((name) => screen.queryByRole('button', { name, disabled: true }) !== null);
+  type('Width', '3');
+  type('Tank height', '2');
+  type('Fluid level', '1');
+  type('Length', '1e400');
+  expect(screen.getByText('Fluid in tank')).toBeTruthy();
+  expect(actions()).toEqual([true, true]);
+  fireEvent.press(screen.getByRole('button', { name: 'To log' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(await getRecentHistory()).toEqual([]);
+  expect(share).not.toHaveBeenCalled();
+
+  type('Length', '8');
+  expect(actions()).toEqual([false, false]);
 });
 
 test('toast: a second one replaces the first and lasts 2200 ms from the second', async () => {

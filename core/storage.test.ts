@@ -227,11 +227,24 @@ describe('history', () => {
     ['blanks around a word', '  Скв. 12  ', 'Скв. 12'],
     ['empty', '', null],
     ['as typed', 'BOP test', 'BOP test'],
+    // stored as it reads back everywhere: no NUL, no half of a surrogate pair
+    ['a NUL inside', 'Куст\u000012', 'Куст12'],
+    ['a NUL among blanks only', ' \u0000 ', null],
+    ['lone surrogates', '\uDC00a\uD83Db\uD83D', '\uFFFDa\uFFFDb\uFFFD'],
+    ['a whole pair', 'Скв. 😀', 'Скв. 😀'],
   ])('rename with %s', async (_what, label, stored) => {
     await s.saveHistoryEntry(entry(1));
     await s.renameHistoryEntry(1, 'previous');
     await s.renameHistoryEntry(1, label);
     expect(raw().prepare('SELECT label FROM history WHERE id = 1').get()).toEqual({ label: stored });
+  });
+
+  test('the texts of a new row are stored without NUL and with lone surrogates replaced', async () => {
+    await s.saveHistoryEntry(entry(1, { inputsText: 'Реагент: КМЦ\u0000-Р 2 кг', resultText: 'x\uD800 y 😀' }));
+    expect(raw().prepare('SELECT inputsText, resultText FROM history WHERE id = 1').get()).toEqual({
+      inputsText: 'Реагент: КМЦ-Р 2 кг',
+      resultText: 'x\uFFFD y 😀',
+    });
   });
 
   test('ids are never reused; rename or delete of a missing id changes nothing and does not fail', async () => {

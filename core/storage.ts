@@ -64,11 +64,20 @@ export async function initDatabase(): Promise<void> {
   }
 }
 
+// The web build's SQLite ends a bound text at U+0000 and turns a lone surrogate into U+FFFD: texts are
+// bound as they will read back, so what the screen confirms is what is stored, on every platform.
+const NUL = /\u0000/g;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+function storable<T>(text: T): T {
+  return (typeof text === 'string' ? text.replace(NUL, '').replace(LONE_SURROGATE, '\uFFFD') : text) as T;
+}
+
 export async function saveHistoryEntry(entry: NewHistoryEntry): Promise<void> {
   const db = await getDb();
   await db.runAsync(
     'INSERT INTO history (moduleId, calculatorId, inputsText, resultText, createdAt) VALUES (?, ?, ?, ?, ?)',
-    [entry.moduleId, entry.calculatorId, entry.inputsText, entry.resultText, entry.createdAt],
+    [entry.moduleId, entry.calculatorId, entry.inputsText, entry.resultText, entry.createdAt].map(storable),
   );
 }
 
@@ -93,7 +102,7 @@ export async function deleteHistoryEntry(id: number): Promise<void> {
 
 /** A label that is blank once trimmed clears the label (NULL). */
 export async function renameHistoryEntry(id: number, label: string): Promise<void> {
-  const trimmed = label.trim();
+  const trimmed = storable(label).trim();
   const db = await getDb();
   await db.runAsync('UPDATE history SET label = ? WHERE id = ?', [trimmed === '' ? null : trimmed, id]);
 }
