@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, storedRecord, waitForStored } from './helpers';
+import { openApp, waitForStored } from './helpers';
 
 /**
  * Types into the field labelled `label` `afterMs` after it first appears on the next page load, from inside
@@ -58,10 +58,7 @@ for (const withStored of [false, true]) {
       await page.reload();
       await expect(page.getByLabel('θ600')).toHaveValue('80');
       if (withStored) await expect(page.getByLabel('θ300')).toHaveValue('50');
-      await waitForStored(page, 'calc2:rheology', (v) => v.values?.r600 === '80');
-      expect((await storedRecord(page, 'calc2:rheology')) as object).toMatchObject({
-        values: withStored ? { r600: '80', r300: '50' } : { r600: '80' },
-      });
+      await waitForStored(page, 'calc2:rheology', (v) => v.values?.r600 === '80' && (!withStored || v.values?.r300 === '50'));
       await context.close();
     }
   });
