@@ -1,5 +1,6 @@
 // The only module that speaks SQL. Every statement binds its values; nothing is cached above SQLite.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { lockDatabase } from './dbLock';
 
 /** One saved result of the log, as read back (`SELECT *`). */
 export type HistoryEntry = {
@@ -39,10 +40,11 @@ const FORM_PREFIX = 'form:';
 
 // The slot holds the pending open itself, not the connection: callers arriving during the open share it,
 // and a failed open stays failed (every later call gets the same error; no second attempt this run).
+// On the web the open waits until no other tab of the site holds the file.
 let connection: Promise<SQLiteDatabase> | null = null;
 
 function getDb(): Promise<SQLiteDatabase> {
-  if (connection === null) connection = openDatabaseAsync(DB_NAME);
+  if (connection === null) connection = lockDatabase().then(() => openDatabaseAsync(DB_NAME));
   return connection;
 }
 

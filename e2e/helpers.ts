@@ -199,6 +199,31 @@ async function dbFile(page: Page): Promise<Buffer | null> {
   return b64 === null ? null : Buffer.from(b64, 'base64');
 }
 
+/**
+ * The name each file of the web SQLite's pool holds, as its header says: "/tavrenix.db" for the database,
+ * "/tavrenix.db-journal" while a write is under way; the pool's spare files hold none and are left out.
+ */
+export function poolFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await root.getDirectoryHandle('expo-sqlite');
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle.kind !== 'file') continue;
+      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer());
+      const end = bytes.indexOf(0);
+      const name = new TextDecoder().decode(bytes.subarray(0, end < 0 ? 512 : end));
+      if (name) names.push(name);
+    }
+    return names.sort();
+  });
+}
+
 function varint(buf: Buffer, at: number): [value: number, next: number] {
   let v = 0;
   for (let i = 0; i < 8; i++) {

@@ -139,50 +139,6 @@ test('a calculator that fails shows the error screen under its route; "home" ope
   await expect(tab(page, 'Расчёты')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('storage that cannot open: a second page starts on the defaults while the first holds the database', async ({ context }) => {
-  const first = await context.newPage();
-  await openApp(first, '/settings');
-  await chooseInSettings(first, ['English', '☾ Dark']);
-  await expect(first.getByText('Language', { exact: true })).toBeVisible();
-
-  // The first page keeps the database's exclusive handle; the second page's open rejects, so the start
-  // chain settles (no hang on the placeholder) and the app runs on its defaults, not on the stored English.
-  const second = await context.newPage();
-  await openApp(second);
-  for (const title of TABS.ru) await expect(tab(second, title)).toBeVisible();
-  expect(await bgOf(second, 'app-root')).toBe(LIGHT.bg);
-  await expect(second.getByText('Что посчитать?')).toBeVisible();
-
-  // What the second page's storage met: taking the database files, as the SQLite worker does, rejects at once.
-  const probe = await second.evaluate(async () => {
-    const source = `onmessage = async () => {
-      try {
-        const root = await navigator.storage.getDirectory();
-        const dir = await root.getDirectoryHandle('expo-sqlite');
-        for await (const handle of dir.values()) {
-          if (handle.kind !== 'file') continue;
-          const access = await handle.createSyncAccessHandle();
-          access.close();
-          postMessage('opened');
-          return;
-        }
-        postMessage('no files');
-      } catch (e) {
-        postMessage(e.name);
-      }
-    };`;
-    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-    const answer = new Promise<string>((resolve) => (worker.onmessage = (e) => resolve(String(e.data))));
-    worker.postMessage(0);
-    return Promise.race([answer, new Promise<string>((resolve) => setTimeout(() => resolve('still waiting'), 5000))]);
-  });
-  expect(probe).toBe('NoModificationAllowedError');
-
-  // The first page still works on its own database.
-  await first.reload();
-  await expect(first.getByText('Language', { exact: true })).toBeVisible();
-});
-
 for (const lang of ['ru', 'en'] as const) {
   for (const mode of ['light', 'dark'] as const) {
     test(`screenshots: tabs, settings and error screen, ${lang} ${mode}`, async ({ page }) => {

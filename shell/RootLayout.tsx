@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initDatabase, PwaInstallHint } from '../core';
 import { Consent } from './Consent';
+import { HeldElsewhere } from './HeldElsewhere';
 import { headerLeftFor } from './headerLeft';
 import { PALETTES } from './palettes';
 import { loadPrefs, UiProvider, useUi } from './prefs';
@@ -46,7 +47,13 @@ export function RootLayout() {
     };
   }, []);
 
-  if (!ready) return <View style={s.placeholder} />;
+  if (!ready) {
+    return (
+      <View style={s.placeholder}>
+        <HeldElsewhere />
+      </View>
+    );
+  }
   return (
     <SafeAreaProvider>
       <UiProvider>
@@ -102,7 +109,7 @@ export function RootStack() {
 }
 
 const s = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: PALETTES.light.bg },
+  placeholder: { flex: 1, justifyContent: 'center', backgroundColor: PALETTES.light.bg },
   root: { flex: 1 },
   headerTitle: { fontSize: 17, fontWeight: '800' },
 });

@@ -1,0 +1,78 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openApp, poolFiles, shot, typeAll } from './helpers';
+
+const HELD_RU = 'KELTA уже открыта в другой вкладке. Закройте ту вкладку, чтобы продолжить здесь.';
+const HELD_EN = 'KELTA is already open in another tab. Close that tab to continue here.';
+
+const held = (page: Page) => page.getByTestId('held-elsewhere');
+const app = (page: Page) => page.getByTestId('app-root');
+// Files of the origin's pool that hold the database (a journal beside it only means a write is under way).
+const databases = async (page: Page) => (await poolFiles(page)).filter((name) => name === '/tavrenix.db').length;
+
+test('a second tab waits with a message instead of an empty log, and takes the database over when the first closes', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first, '/settings');
+  await first.getByRole('button', { name: 'English', exact: true }).click();
+  await first.getByRole('button', { name: '☾ Dark', exact: true }).click();
+  await openApp(first, '/calc/rheology');
+  await typeAll(first, [['θ600', '71'], ['θ300', '45']]);
+  await first.getByRole('button', { name: 'To log' }).click();
+  await expect(first.getByText('Saved to log')).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/log');
+  await expect(held(second)).toBeVisible({ timeout: 15_000 });
+  await expect(held(second)).toHaveText(HELD_RU + HELD_EN);
+  await expect(held(second)).toHaveAttribute('role', 'alert');
+  await shot(second, 'tabs-held-elsewhere');
+  // It keeps waiting: no app on defaults, nothing that would take input it cannot store.
+  await second.waitForTimeout(1500);
+  await expect(held(second)).toBeVisible();
+  await expect(app(second)).toHaveCount(0);
+
+  await first.close();
+  await expect(app(second)).toBeVisible({ timeout: 15_000 });
+  await expect(held(second)).toHaveCount(0);
+  await expect(second.getByRole('tab', { name: /Log/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(second.getByRole('button').filter({ hasText: 'Rheology' })).toHaveCount(1);
+  expect(await app(second).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(18, 16, 20)');
+  // The consent accepted in the first tab holds here too: it is the same database.
+  await expect(second.getByTestId('consent')).toHaveCount(0);
+  expect(await databases(second)).toBe(1);
+});
+
+/** Opens `count` tabs of the site at once and waits until each has either started or is waiting. */
+async function startTogether(context: BrowserContext, count: number, path = '/'): Promise<Page[]> {
+  const pages = await Promise.all(Array.from({ length: count }, () => context.newPage()));
+  await Promise.all(pages.map((p) => p.goto(path)));
+  for (const p of pages) await expect(app(p).or(held(p))).toBeVisible({ timeout: 20_000 });
+  return pages;
+}
+
+async function started(pages: Page[]): Promise<Page[]> {
+  const up = await Promise.all(pages.map(async (p) => ((await app(p).count()) > 0 ? p : null)));
+  return up.filter((p): p is Page => p !== null);
+}
+
+// Eight first visits of five tabs started together, in four parallel tests: 40 simultaneous first-visit
+// starts. Without the lock two tabs of one such start both built a database now and then.
+test.describe.configure({ mode: 'parallel' });
+for (let run = 0; run < 4; run++) {
+  test(`simultaneous starts ${run + 1}/4: one tab opens, the others wait, and there is only ever one database`, async ({ browser }) => {
+    for (let visit = 0; visit < 2; visit++) {
+      const context = await browser.newContext();
+      const pages = await startTogether(context, 5);
+      expect(await databases(pages[0]!)).toBe(1);
+      const up = await started(pages);
+      expect(up).toHaveLength(1);
+      for (const p of pages) if (p !== up[0]) await expect(held(p)).toBeVisible();
+
+      // A returning user's two tabs started together: one opens the same database, the other waits.
+      await Promise.all(pages.map((p) => p.close()));
+      const again = await startTogether(context, 2, '/settings');
+      expect(await databases(again[0]!)).toBe(1);
+      expect(await started(again)).toHaveLength(1);
+      await context.close();
+    }
+  });
+}
