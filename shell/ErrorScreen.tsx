@@ -2,6 +2,7 @@
 // what failed, so it reads neither and always uses the light palette and fixed bilingual texts.
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { COLUMN_MAX_WIDTH } from './column';
 import { MONO_FONT } from './monoFont';
 import { PALETTES } from './palettes';
 import { Text } from '../core/Text';
@@ -45,7 +46,7 @@ export function ErrorScreen({ error, retry }: { error: unknown; retry: () => unk
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bg },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   title: { fontSize: 26, fontWeight: '800', color: c.accText, marginBottom: 14 },
   p: { fontSize: 15.5, lineHeight: 22, color: c.text, marginBottom: 10 },
   en: { fontSize: 14, lineHeight: 20, color: c.muted, marginBottom: 14 },

@@ -2,9 +2,10 @@ import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initDatabase, PwaInstallHint } from '../core';
+import { COLUMN_MAX_WIDTH } from './column';
 import { Consent } from './Consent';
 import { HeldElsewhere } from './HeldElsewhere';
 import { headerLeftFor } from './headerLeft';
@@ -66,6 +67,7 @@ export function RootLayout() {
 export function RootStack() {
   const { c, t, mode, lang } = useUi();
   useDocumentLang(lang);
+  const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
   const navTheme = useMemo<Theme>(
     () => ({
       dark: mode === 'dark',
@@ -76,34 +78,36 @@ export function RootStack() {
   );
   return (
     <View testID="app-root" style={[s.root, { backgroundColor: c.bg }]}>
-      <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
-      <ThemeProvider value={navTheme}>
-        <Stack
-          screenOptions={({ navigation }) => ({
-            headerStyle: { backgroundColor: c.card },
-            headerTintColor: c.text,
-            headerTitleStyle: { fontWeight: '800' },
-            // The title goes through the app's own text so the font-scale cap holds in the header too.
-            headerTitle: ({ children, tintColor }) => (
-              <Text style={[s.headerTitle, { color: tintColor ?? c.text }]} numberOfLines={1}>
-                {children}
-              </Text>
-            ),
-            contentStyle: { backgroundColor: c.bg },
-            headerBackTitle: t.back,
-            headerLeft: headerLeftFor(navigation.canGoBack()),
-          })}
-        >
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="all" options={{ title: t.all }} />
-          <Stack.Screen name="calc/[id]" options={{ title: '' }} />
-          <Stack.Screen name="settings" options={{ title: t.settings }} />
-          <Stack.Screen name="whats-new" options={{ title: t.whatsNew }} />
-        </Stack>
-      </ThemeProvider>
-      <PwaInstallHint />
-      <WhatsNew />
-      <Consent />
+      <View testID="app-column" style={[s.column, wide && [s.columnEdges, { borderColor: c.line }]]}>
+        <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
+        <ThemeProvider value={navTheme}>
+          <Stack
+            screenOptions={({ navigation }) => ({
+              headerStyle: { backgroundColor: c.card },
+              headerTintColor: c.text,
+              headerTitleStyle: { fontWeight: '800' },
+              // The title goes through the app's own text so the font-scale cap holds in the header too.
+              headerTitle: ({ children, tintColor }) => (
+                <Text style={[s.headerTitle, { color: tintColor ?? c.text }]} numberOfLines={1}>
+                  {children}
+                </Text>
+              ),
+              contentStyle: { backgroundColor: c.bg },
+              headerBackTitle: t.back,
+              headerLeft: headerLeftFor(navigation.canGoBack()),
+            })}
+          >
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="all" options={{ title: t.all }} />
+            <Stack.Screen name="calc/[id]" options={{ title: '' }} />
+            <Stack.Screen name="settings" options={{ title: t.settings }} />
+            <Stack.Screen name="whats-new" options={{ title: t.whatsNew }} />
+          </Stack>
+        </ThemeProvider>
+        <PwaInstallHint />
+        <WhatsNew />
+        <Consent />
+      </View>
     </View>
   );
 }
@@ -111,5 +115,7 @@ export function RootStack() {
 const s = StyleSheet.create({
   placeholder: { flex: 1, justifyContent: 'center', backgroundColor: PALETTES.light.bg },
   root: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  columnEdges: { borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth },
   headerTitle: { fontSize: 17, fontWeight: '800' },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemName, itemSub, type CatalogItem } from '../calc/catalog';
+import { COLUMN_MAX_WIDTH } from './column';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 
@@ -127,7 +128,7 @@ const k = StyleSheet.create({
   btnText: { fontSize: 16, fontWeight: '800', textAlign: 'center' },
   linkText: { fontSize: 14.5, fontWeight: '600', textAlign: 'center' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden', width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   sheetContent: { padding: 20 },
   sheetTitle: { fontSize: 21, fontWeight: '800', marginBottom: 10 },
   section: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 18, marginBottom: 8 },
