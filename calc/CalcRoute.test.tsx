@@ -87,4 +87,8 @@ test('the all-items screen lists the 30 items in seven cards in catalogue order,
   fireEvent.press(screen.getByRole('button', { name: 'Rheology PV / YP' }));
   expect(view.getPathname()).toBe('/calc/rheology');
   expect(screen.getByLabelText('θ600')).toBeTruthy();
+  // the opened screen reads its stored inputs; let that finish inside the test (the router's clock is fake)
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 });

@@ -2,11 +2,6 @@
 // and nothing else saved before is lost.
 import { casesFor, checkFault } from '../testing/faultTour';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 
 test.each(casesFor(['form:ui2:well', 'form:calc2:rheology', 'form:calc2:trip-fill']))(

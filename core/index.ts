@@ -1,4 +1,6 @@
-// The core package: everything the rest of the app takes from core/ comes through here.
+// The core package's face for host apps: every name its member modules export, the earlier generation
+// included. The app's own screens mostly take members straight from their modules (core/storage,
+// core/num, core/Text …): going through this index loads the whole earlier generation as well.
 export * from './storage';
 export * from './num';
 export * from './site';

@@ -4,11 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { getFormState } from '../core/storage';
 import { sqliteTest } from '../testing/expoSqlite';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 test('a database that cannot be opened: the app still starts, on the defaults, and the splash hides', async () => {
   sqliteTest.failNextOpen(new Error('unable to open database file'));
   renderRouter('routes', { initialUrl: '/' });

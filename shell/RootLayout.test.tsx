@@ -6,11 +6,6 @@ import { getFormState, saveFormState } from '../core/storage';
 import { sqliteTest } from '../testing/expoSqlite';
 import { PALETTES } from './palettes';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 // Screens that fail on demand, to reach the error boundaries of the tabs and of the calculator route.
 const failures: { well?: unknown; calc?: unknown } = {};
 jest.mock('../well/WellTab', () => ({

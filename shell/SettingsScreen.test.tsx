@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { getFormState, saveFormState } from '../core/storage';
 import { PALETTES } from './palettes';
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve(true)), hideAsync: jest.fn(() => Promise.resolve()) }));
-
 const colourOf = (el: { props: { style?: unknown } }, key: 'color' | 'backgroundColor') =>
   (StyleSheet.flatten(el.props.style as never) as Record<string, string> | undefined)?.[key];
 const pathname = () => (screen as unknown as { getPathname: () => string }).getPathname();

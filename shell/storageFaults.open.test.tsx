@@ -5,11 +5,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { sqliteTest } from '../testing/expoSqlite';
 import { tour } from '../testing/faultTour';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 
 test('storage that cannot be opened: every screen opens; a calculation runs, and To log shows no toast', async () => {

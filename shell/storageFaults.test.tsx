@@ -4,11 +4,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { sqliteTest } from '../testing/expoSqlite';
 import { casesFor, checkFault, history, HISTORY, install, stored } from '../testing/faultTour';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 
 const KEYS = [

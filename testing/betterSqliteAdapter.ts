@@ -1,7 +1,7 @@
 // Node-only: expo-sqlite's async API shape over better-sqlite3 (for unit tests and tooling).
 import Database from 'better-sqlite3';
 import type { SQLiteBindParams, SQLiteBindValue, SQLiteRunResult } from 'expo-sqlite';
-import type { AsyncDb } from '../core/dbTypes';
+import type { AsyncDb } from './dbTypes';
 
 type Bindable = string | number | bigint | Buffer | null;
 

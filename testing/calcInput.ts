@@ -29,3 +29,13 @@ export function outcomeOf(r: CalcResult): CalcOutcome {
 export function shownLines(o: CalcOutcome, lang: Lang): string[] {
   return [o.main, ...(o.lines ?? [])].map((l: ResultLine) => lineText(l, lang));
 }
+
+/** A direct caller's input, as the evaluation would build it from parsed numbers: no choices, Russian. */
+export function computeDirect(def: CalcDef, n: Record<string, number>, extra: Partial<CalcInput> = {}): CalcResult {
+  return def.compute({ n, s: {}, mode: '', lang: 'ru', ...extra });
+}
+
+/** The same, for a case that must give a result. */
+export function outcomeDirect(def: CalcDef, n: Record<string, number>, extra: Partial<CalcInput> = {}): CalcOutcome {
+  return outcomeOf(computeDirect(def, n, extra));
+}

@@ -2,15 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sqliteTest } from '../testing/expoSqlite';
 import { UiTestFrame } from '../testing/render';
+import { storedWell } from '../testing/wellFixtures';
 import { EMPTY_PROFILE, type WellProfile } from './profile';
 import { WellScreen } from './WellTab';
-
-function storedWell(): WellProfile | undefined {
-  const row = sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get('form:ui2:well') as
-    | { value: string }
-    | undefined;
-  return row ? (JSON.parse(row.value) as { w: WellProfile }).w : undefined;
-}
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

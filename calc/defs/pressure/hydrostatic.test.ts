@@ -1,18 +1,8 @@
 import { hydrostatic } from './hydrostatic';
-import { isError, type CalcDef, type CalcInput, type CalcOutcome } from '../../model';
+import { computeDirect as run, outcomeDirect as outcome } from '../../../testing/calcInput';
 import { panel, refusal } from '../../../testing/evalView';
 
 const NB = '\u00A0';
-/** A direct caller's input, as the evaluation would build it from parsed numbers. */
-function run(def: CalcDef, n: Record<string, number>, extra: Partial<CalcInput> = {}) {
-  return def.compute({ n, s: {}, mode: '', lang: 'ru', ...extra });
-}
-function outcome(def: CalcDef, n: Record<string, number>, extra: Partial<CalcInput> = {}): CalcOutcome {
-  const r = run(def, n, extra);
-  if (isError(r)) throw new Error(`expected an outcome, got ${JSON.stringify(r)}`);
-  return r;
-}
-
 describe('hydrostatic, lag and annular velocity', () => {
   const pump = { hole: '215.9', pipe: '127', lps: '17', spm: '110' };
 

@@ -1,17 +1,7 @@
 import { killDensity } from './killDensity';
 import { evaluate } from '../../evaluate';
-import { isError, type CalcDef, type CalcInput, type CalcOutcome } from '../../model';
+import { computeDirect as run, outcomeDirect as outcome } from '../../../testing/calcInput';
 import { panel } from '../../../testing/evalView';
-
-/** A direct caller's input, as the evaluation would build it from parsed numbers. */
-function run(def: CalcDef, n: Record<string, number>, extra: Partial<CalcInput> = {}) {
-  return def.compute({ n, s: {}, mode: '', lang: 'ru', ...extra });
-}
-function outcome(def: CalcDef, n: Record<string, number>, extra: Partial<CalcInput> = {}): CalcOutcome {
-  const r = run(def, n, extra);
-  if (isError(r)) throw new Error(`expected an outcome, got ${JSON.stringify(r)}`);
-  return r;
-}
 
 describe('kill density', () => {
   const typed = { tvd: '2345', dens: '1.20', sidpp: '25' };

@@ -4,21 +4,10 @@ import * as storage from '../../../core/storage';
 import { getRecentHistory, initDatabase, saveFormState } from '../../../core/storage';
 import { sqliteTest } from '../../../testing/expoSqlite';
 import { storePrefs, UiTestFrame } from '../../../testing/render';
-import { EMPTY_PROFILE, type WellProfile } from '../../../well/profile';
+import { PAD_12_PROFILE } from '../../../testing/wellFixtures';
 import { TripScreen } from './TripScreen';
 
-const PROFILE: WellProfile = {
-  ...EMPTY_PROFILE,
-  name: 'Pad 12, well 345',
-  hole: '215.9',
-  cavern: '1.1',
-  mud: '1.2',
-  shoe: '800',
-  string: [
-    { key: 's1', pipe: { id: 'dp127x9.19' }, len: '2350' },
-    { key: 's2', pipe: { id: 'dc178x71' }, len: '150' },
-  ],
-};
+const PROFILE = PAD_12_PROFILE;
 
 const storedTrip = () => {
   const row = sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get('form:calc2:trip-fill') as

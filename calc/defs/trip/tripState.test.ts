@@ -1,21 +1,10 @@
 import { capMetal } from '../../../well/pipes';
-import { EMPTY_PROFILE, summarize, type WellProfile, type WellSummary } from '../../../well/profile';
+import { summarize, type WellProfile, type WellSummary } from '../../../well/profile';
+import { PAD_12_PROFILE } from '../../../testing/wellFixtures';
 import { appendRow, defaultTripState, deriveTrip, newRowKey, readTripState, type TripRow, type TripState } from './tripState';
 import { allowanceNote, alertText, resultRows, sourceText, tripLogTexts, tripShareText, verdictText } from './tripTexts';
 
-const PROFILE: WellProfile = {
-  ...EMPTY_PROFILE,
-  name: 'Pad 12, well 345',
-  hole: '215.9',
-  cavern: '1.1',
-  mud: '1.2',
-  casing: { id: 'cs245x10.03' },
-  shoe: '800',
-  string: [
-    { key: 's1', pipe: { id: 'dp127x9.19' }, len: '2350' },
-    { key: 's2', pipe: { id: 'dc178x71' }, len: '150' },
-  ],
-};
+const PROFILE = PAD_12_PROFILE;
 const SUMMARY = summarize(PROFILE)!;
 
 const rows = (...pairs: [string, string][]): TripRow[] => pairs.map(([stands, actual], i) => ({ key: `r${i + 1}`, stands, actual }));
