@@ -4,10 +4,23 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BhaItem, WellSection } from '../records';
 import { Text } from '../Text';
-import { round, toNumber } from '../num';
+import { round } from '../num';
 import { Card, InfoNote, NumberField, Screen, SecondaryButton, SectionHeader } from './kit';
 import { theme } from './theme';
 import { RemoveButton, TextField } from './widgets';
+import {
+  bhaTotal,
+  CONSTRUCTION,
+  DRILL_PIPE,
+  MUD,
+  MUD_TYPES,
+  PUMP,
+  ROCK,
+  storedNumber,
+  TableNumberField,
+  textOf,
+  type ScalarField,
+} from './wellFields';
 import {
   createEmptyWell,
   deleteWell,
@@ -16,116 +29,11 @@ import {
   upsertWell,
   useWells,
   type Well,
-  type WellTextKey,
 } from './wells';
 
 const { colors, spacing, radius, fontSize } = theme;
 
 const ignore = () => {};
-
-type ScalarField = { label: string; key: WellTextKey; unit?: string; example: string };
-
-const CONSTRUCTION: readonly ScalarField[] = [
-  { label: 'Забой по стволу (MD)', key: 'boreDepthMdM', unit: 'м', example: '2450' },
-  { label: 'Забой по вертикали (TVD)', key: 'boreDepthTvdM', unit: 'м', example: '2380' },
-  { label: 'Глубина спуска ОК', key: 'casingDepthM', unit: 'м', example: '1500' },
-  { label: 'Внутренний диаметр ОК', key: 'casingIdMm', unit: 'мм', example: '224' },
-  { label: 'Диаметр долота', key: 'bitDiameterMm', unit: 'мм', example: '220.7' },
-  { label: 'Коэффициент кавернозности', key: 'cavernFactor', example: '1.15' },
-];
-const DRILL_PIPE: readonly ScalarField[] = [
-  { label: 'Наружный диаметр БТ', key: 'pipeOdMm', unit: 'мм', example: '127' },
-  { label: 'Внутренний диаметр БТ', key: 'pipeIdMm', unit: 'мм', example: '108.6' },
-];
-const MUD: readonly ScalarField[] = [
-  { label: 'Плотность раствора', key: 'mudDensityKgM3', unit: 'кг/м³', example: '1180' },
-  { label: 'Показание на 600 об/мин', key: 'reading600', example: '55' },
-  { label: 'Показание на 300 об/мин', key: 'reading300', example: '45' },
-  { label: 'Показание на 100 об/мин', key: 'reading100', example: '33' },
-  { label: 'Показание на 3 об/мин', key: 'reading3', example: '16' },
-];
-const PUMP: readonly ScalarField[] = [
-  { label: 'Производительность насоса', key: 'pumpRateLps', unit: 'л/с', example: '30' },
-];
-const ROCK: readonly ScalarField[] = [
-  { label: 'Плотность выбуренной породы', key: 'rockDensityKgM3', unit: 'кг/м³', example: '2600' },
-  { label: 'Эффективность системы очистки', key: 'cleaningEfficiencyPercent', unit: '%', example: '70' },
-];
-
-const MUD_TYPES = [
-  { value: 'rvo', label: 'РВО (водная основа)' },
-  { value: 'ruo', label: 'РУО (углеводородная)' },
-] as const;
-
-/** A typed table number: unreadable (or endless) text counts as 0. */
-function tableNumber(text: string): number {
-  const n = toNumber(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function storedNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function storedText(value: unknown, zeroShown: boolean): string {
-  const n = storedNumber(value);
-  if (n === 0) return zeroShown ? '0' : '';
-  return String(n);
-}
-
-function textOf(well: Well, key: WellTextKey): string {
-  const value = (well as unknown as Record<string, unknown>)[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-/**
- * A section or BHA number. While the user edits it the typed text stays as a draft ("215.", "0.", "-"),
- * since the stored number alone cannot show a half-typed one; otherwise it shows the stored number.
- */
-function TableNumberField({
-  label,
-  unit,
-  example,
-  value,
-  zeroShown = false,
-  onChange,
-}: {
-  label: string;
-  unit: string;
-  example: string;
-  value: unknown;
-  zeroShown?: boolean;
-  onChange: (n: number) => void;
-}) {
-  const [draft, setDraft] = useState<string | null>(null);
-  // A draft that no longer reads as the stored number (the row changed under it) gives way.
-  const shown =
-    draft !== null && tableNumber(draft) === storedNumber(value) ? draft : storedText(value, zeroShown);
-  return (
-    <NumberField
-      label={label}
-      unit={unit}
-      example={example}
-      value={shown}
-      onChangeText={(text) => {
-        setDraft(text);
-        onChange(tableNumber(text));
-      }}
-      onBlur={() => setDraft(null)}
-    />
-  );
-}
-
-function bhaTotal(bha: readonly BhaItem[]): number {
-  let total = 0;
-  for (const item of bha) {
-    const length = (item as Partial<BhaItem>).lengthM;
-    if (typeof length === 'number' && Number.isFinite(length)) total += length;
-  }
-  return total;
-}
 
 export function WellProfileScreen() {
   const { list, active, activeId, loading } = useWells();
