@@ -205,7 +205,9 @@ test('a damaged database in the browser: every screen opens, the log keeps its e
   const tables = (await storedTables(page))!;
   const shared = new Map(tables.get('shared_state')!.map((r) => [r[0], r[1]]));
   for (const [key, text] of broken) expect([key, shared.get(key)]).toEqual([key, text]);
-  // unreadable preferences are replaced by the defaults once the app has started on them
-  expect(JSON.parse(String(shared.get('form:ui2:prefs')))).toMatchObject({ mode: 'light', lang: 'ru' });
+  // Unreadable preferences are not written over with the defaults the app starts on; only the user's own
+  // change may replace them (here a calculator left open long enough to count as recently opened).
+  const prefs = String(shared.get('form:ui2:prefs'));
+  if (prefs !== '{"mode":') expect((JSON.parse(prefs) as { recent: string[] }).recent).not.toEqual([]);
   expect(tables.get('history')!.map((r) => r[4])).toEqual(history.map((h) => h[3]));
 });

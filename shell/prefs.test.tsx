@@ -45,13 +45,21 @@ test.each([
   await waitFor(async () => expect(await stored()).toEqual(expected));
 });
 
-test('a record that is not JSON fails loadPrefs; the provider then writes its start record over it', async () => {
+test('a record that is not JSON fails loadPrefs; the provider writes nothing over it until the user changes something', async () => {
   await saveFormState('ui2:prefs', { mode: 'dark', lang: 'en', fav: [], recent: [] });
   await loadPrefs();
+  const storedText = () =>
+    (sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:prefs'").get() as { value: string }).value;
   sqliteTest.raw().prepare("UPDATE shared_state SET value = '{broken' WHERE key = 'form:ui2:prefs'").run();
   await expect(loadPrefs()).rejects.toThrow();
-  mountUi();
-  await waitFor(async () => expect(await stored()).toEqual({ mode: 'dark', lang: 'en', fav: [], recent: [] }));
+  const before = prefSaves();
+  const { result } = mountUi();
+  for (let i = 0; i < 5; i++) await act(async () => {});
+  expect(prefSaves()).toBe(before);
+  expect(storedText()).toBe('{broken');
+
+  act(() => result.current.setLang('ru'));
+  await waitFor(async () => expect(await stored()).toEqual({ mode: 'dark', lang: 'ru', fav: [], recent: [] }));
 });
 
 test('mutators: every call applies to the latest record and saves it', async () => {

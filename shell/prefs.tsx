@@ -34,22 +34,31 @@ export function normalizePrefs(stored: unknown): UiPrefs {
 
 // What the provider starts from; read once, when the provider is first shown.
 let startRecord: UiPrefs = defaultPrefs();
+// Whether the start record is what storage holds (or nothing is stored). After a failed start it is only
+// the defaults, and writing them back would wipe the stored language, theme and favourites.
+let startRecordRead = false;
 
 /** Start-up calls this once before the provider is shown; a failed read is the caller's to handle. */
 export async function loadPrefs(): Promise<void> {
+  startRecordRead = false;
   const stored = await getFormState(PREFS_NAME);
   if (stored !== null && stored !== undefined) startRecord = normalizePrefs(stored);
+  startRecordRead = true;
 }
 
 const Ctx = createContext<UiContext | null>(null);
 
 export function UiProvider({ children }: { children: ReactNode }) {
   const [prefs, setPrefs] = useState<UiPrefs>(() => startRecord);
+  // The record that must not be saved as it is: the start record when it was never read.
+  const [unread] = useState<UiPrefs | null>(() => (startRecordRead ? null : startRecord));
 
-  // Runs right after the first showing too, so the stored record is always the one in force.
+  // Runs right after the first showing too, so the stored record is always the one in force; after a
+  // failed read only the user's own changes are saved.
   useEffect(() => {
+    if (prefs === unread) return;
     saveFormState(PREFS_NAME, prefs).catch(() => {});
-  }, [prefs]);
+  }, [prefs, unread]);
 
   const setMode = useCallback((mode: ThemeMode) => setPrefs((p) => ({ ...p, mode })), []);
   const setLang = useCallback((lang: Lang) => setPrefs((p) => ({ ...p, lang })), []);

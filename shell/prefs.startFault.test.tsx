@@ -1,0 +1,39 @@
+// A start whose storage half fails: the stored preferences were not read, so they must not be written over
+// with the defaults the app falls back to; only what the user then changes is saved.
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { sqliteTest } from '../testing/expoSqlite';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const STORED = { mode: 'dark', lang: 'en', fav: ['ecd', 'dls'], recent: ['kill-density'] };
+const storedPrefs = () =>
+  JSON.parse((sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:prefs'").get() as { value: string }).value);
+const prefSaves = () => sqliteTest.statements().filter((q) => q.startsWith('INSERT OR REPLACE INTO shared_state')).length;
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  sqliteTest.raw().exec('CREATE TABLE IF NOT EXISTS shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  sqliteTest.raw().prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:ui2:prefs', JSON.stringify(STORED));
+});
+afterEach(() => sqliteTest.clearFailures());
+
+test.each([
+  ['initDatabase', 'CREATE TABLE IF NOT EXISTS history'],
+  ['loadPrefs', 'SELECT value FROM shared_state'],
+])('%s failing once: the app starts on the defaults, the stored record stays; a change the user makes is saved', async (_step, statement) => {
+  sqliteTest.failStatements(statement, new Error('disk I/O error'), 1);
+  const view = renderRouter('routes', { initialUrl: '/settings' });
+  expect(await screen.findByText('Язык')).toBeTruthy();
+  const before = prefSaves();
+  // Time for the provider's first save to reach SQLite, had it been issued.
+  for (let i = 0; i < 10; i++) await act(async () => {});
+  expect(prefSaves()).toBe(before);
+  expect(storedPrefs()).toEqual(STORED);
+
+  fireEvent.press(screen.getByRole('button', { name: '☾ Тёмная' }));
+  await waitFor(() => expect(storedPrefs()).toEqual({ mode: 'dark', lang: 'ru', fav: ['weight-up-dilution', 'kill-density', 'well-volume', 'rheology', 'tank-volumes'], recent: [] }));
+  view.unmount();
+});
