@@ -1,6 +1,7 @@
 // The only module that speaks SQL. Every statement binds its values; nothing is cached above SQLite.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { lockDatabase } from './dbLock';
+import { keepPending, leftoverWrites, settleLeftover } from './pendingWrites';
 
 /** One saved result of the log, as read back (`SELECT *`). */
 export type HistoryEntry = {
@@ -44,8 +45,25 @@ const FORM_PREFIX = 'form:';
 let connection: Promise<SQLiteDatabase> | null = null;
 
 function getDb(): Promise<SQLiteDatabase> {
-  if (connection === null) connection = lockDatabase().then(() => openDatabaseAsync(DB_NAME));
+  if (connection === null) connection = lockDatabase().then(() => openDatabaseAsync(DB_NAME)).then(writeLeftovers);
   return connection;
+}
+
+// Saves that an earlier run of the page left on their way (the tab closed before they were written) go in
+// before anything is read. Only the web keeps such saves; elsewhere there are none.
+async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
+  const left = leftoverWrites();
+  if (left.length === 0) return db;
+  try {
+    await ensureSharedStateTable(db);
+    for (const [name, json] of left) {
+      await db.runAsync(PUT_SHARED, [FORM_PREFIX + name, json]);
+      settleLeftover(name, json);
+    }
+  } catch {
+    // what could not be written now is kept for the next start
+  }
+  return db;
 }
 
 async function ensureSharedStateTable(db: SQLiteDatabase): Promise<void> {
@@ -122,9 +140,15 @@ function encodeFormValue(name: string, value: unknown): string {
  */
 export async function saveFormState(name: string, value: unknown): Promise<void> {
   const json = encodeFormValue(name, value);
-  const db = await getDb();
-  await ensureSharedStateTable(db);
-  await db.runAsync(PUT_SHARED, [FORM_PREFIX + name, json]);
+  const ended = keepPending(name, json);
+  try {
+    const db = await getDb();
+    await ensureSharedStateTable(db);
+    await db.runAsync(PUT_SHARED, [FORM_PREFIX + name, json]);
+  } finally {
+    // Written, or failed as it would have without the copy (a database that cannot be opened, a full disk).
+    ended();
+  }
 }
 
 /** The JSON reading of what was last saved under `name`; null when never saved (or saved as null). */
