@@ -39,6 +39,9 @@ export type CalcFormState = {
 
 const EMPTY_FORM: CalcFormState = { values: {}, open: [], assumed: {} };
 const PINNED_SAMPLE_MS = 64;
+/** The pinned bar's distance from the screen's edges, and its height until it has been laid out. */
+const PINNED_EDGE = 12;
+const PINNED_MIN_H = 52;
 
 const TVD_NOTE: FieldNote = {
   state: 'warn',
@@ -110,6 +113,36 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const [panelY, setPanelY] = useState(0);
   const [scrollY, setScrollY] = useState(0);
   const [viewH, setViewH] = useState(0);
+  const [pinnedH, setPinnedH] = useState(PINNED_MIN_H);
+
+  // The box being typed in and where it sits in the scrolled content: the pinned bar never covers it.
+  const typingBox = useRef<View | null>(null);
+  const [typing, setTyping] = useState<{ y: number; h: number } | null>(null);
+  const measureTyping = useCallback(() => {
+    const box = typingBox.current;
+    // the content's own view (typed by React Native's sources, missing from its declarations)
+    const content = (scrollRef.current as { getInnerViewRef?: () => View | null } | null)?.getInnerViewRef?.();
+    if (!box || !content) return;
+    box.measureLayout(
+      content,
+      (_x, y, _w, h) => {
+        if (typingBox.current === box) setTyping({ y, h });
+      },
+      () => {},
+    );
+  }, []);
+  const onFocusBox = useCallback(
+    (box: View, focused: boolean) => {
+      if (focused) {
+        typingBox.current = box;
+        measureTyping();
+      } else if (typingBox.current === box) {
+        typingBox.current = null;
+        setTyping(null);
+      }
+    },
+    [measureTyping],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -262,7 +295,11 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
     }
   };
 
-  const showPinned = outcome !== null && viewH > 0 && panelY + 40 > scrollY + viewH;
+  // While the box being typed in reaches under the bar, the bar steps aside: nothing moves under the
+  // fingers, and it comes back once the field is left or scrolled clear of it.
+  const barBottom = scrollY + viewH - PINNED_EDGE;
+  const underBar = typing !== null && typing.y + typing.h > barBottom - pinnedH && typing.y < barBottom;
+  const showPinned = outcome !== null && viewH > 0 && panelY + 40 > scrollY + viewH && !underBar;
   const pinnedValue = outcome
     ? (typeof outcome.main.value === 'number'
         ? fmt(outcome.main.value, outcome.main.digits ?? 2, lang)
@@ -280,6 +317,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
         contentContainerStyle={s.content}
         onLayout={(e: LayoutChangeEvent) => setViewH(e.nativeEvent.layout.height)}
         onScroll={onScroll}
+        onContentSizeChange={measureTyping}
         scrollEventThrottle={PINNED_SAMPLE_MS}
       >
         {def.modes && def.modes.length > 0 ? (
@@ -316,6 +354,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
             noteFor={noteFor}
             onChange={setValue}
             onToggle={toggleGroup}
+            onFocusBox={onFocusBox}
           />
         </FormLoadingProvider>
 
@@ -372,6 +411,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
           role="button"
           accessibilityLabel={`${pinnedLabel}: ${pinnedValue}`}
           onPress={() => scrollRef.current?.scrollTo({ y: Math.max(0, panelY - 12), animated: true })}
+          onLayout={(e: LayoutChangeEvent) => setPinnedH(e.nativeEvent.layout.height)}
           style={[s.pinned, { backgroundColor: c.resBg }]}
         >
           <Text numberOfLines={1} style={s.pinnedLabel}>
@@ -382,7 +422,8 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
         </Pressable>
       ) : null}
 
-      <Toast text={toast} />
+      {/* above the bar while it shows, so neither hides the other's text */}
+      <Toast text={toast} bottom={showPinned ? PINNED_EDGE + pinnedH + 12 : undefined} />
     </View>
   );
 }
@@ -414,9 +455,9 @@ const s = StyleSheet.create({
   clearText: { fontSize: 15, fontWeight: '700' },
   pinned: {
     position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
+    left: PINNED_EDGE,
+    right: PINNED_EDGE,
+    bottom: PINNED_EDGE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

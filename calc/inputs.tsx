@@ -1,6 +1,6 @@
 // The widgets of the generic calculator screen: inputs, field blocks, result panel, notes, actions.
 import { Icon, type IconName } from '../core/Icon';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LOADING_PLACEHOLDER, useFormLoading } from '../shell/formLoading';
 import { useUi } from '../shell/prefs';
@@ -42,14 +42,18 @@ export function NumInput({
   value,
   note,
   onChange,
+  onFocusBox,
 }: {
   field: NumField | TextField;
   value: string;
   note?: FieldNote;
   onChange: (text: string) => void;
+  /** Told when the input box gains focus and when it loses it. */
+  onFocusBox?: (box: View, focused: boolean) => void;
 }) {
   const { c, lang } = useUi();
   const loading = useFormLoading();
+  const box = useRef<View>(null);
   const number = isNum(field);
   const label = tr(field.label, lang);
   const [focused, setFocused] = useState(false);
@@ -67,14 +71,21 @@ export function NumInput({
     <View style={s.field}>
       <Text style={[s.label, { color: c.text }]}>{label}</Text>
       <View
+        ref={box}
         style={[s.box, { backgroundColor: c.card, borderColor: border, borderWidth: state === 'ok' ? 1 : 2 }]}
       >
         <TextInput
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            if (box.current) onFocusBox?.(box.current, true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            if (box.current) onFocusBox?.(box.current, false);
+          }}
           placeholder={loading ? LOADING_PLACEHOLDER : placeholderOf(field, lang)}
           placeholderTextColor={c.ph}
           aria-busy={loading}
@@ -191,6 +202,7 @@ export function FieldBlocks({
   noteFor,
   onChange,
   onToggle,
+  onFocusBox,
 }: {
   def: CalcDef;
   visible: readonly CalcField[];
@@ -200,13 +212,21 @@ export function FieldBlocks({
   noteFor: (field: CalcField) => FieldNote | undefined;
   onChange: (id: string, text: string) => void;
   onToggle: (groupId: string) => void;
+  onFocusBox?: (box: View, focused: boolean) => void;
 }) {
   const { c, lang } = useUi();
   const draw = (f: CalcField) =>
     isSeg(f) ? (
       <SegInput key={f.id} field={f} value={seg[f.id] ?? f.def} onChange={(v) => onChange(f.id, v)} />
     ) : (
-      <NumInput key={f.id} field={f} value={values[f.id] ?? ''} note={noteFor(f)} onChange={(t) => onChange(f.id, t)} />
+      <NumInput
+        key={f.id}
+        field={f}
+        value={values[f.id] ?? ''}
+        note={noteFor(f)}
+        onChange={(t) => onChange(f.id, t)}
+        onFocusBox={onFocusBox}
+      />
     );
   return (
     <View>

@@ -35,11 +35,11 @@ export function useToast(ms = CALC_TOAST_MS): { toast: string | null; showToast:
   return { toast, showToast };
 }
 
-/** Dark in both themes and deaf to touches. */
-export function Toast({ text }: { text: string | null }) {
+/** Dark in both themes and deaf to touches; `bottom` lifts it over something pinned to the bottom edge. */
+export function Toast({ text, bottom = 24 }: { text: string | null; bottom?: number }) {
   if (text === null) return null;
   return (
-    <View pointerEvents="none" style={s.wrap}>
+    <View pointerEvents="none" style={[s.wrap, { bottom }]}>
       <View style={s.toast} accessibilityLiveRegion="polite">
         <Text style={s.text}>{text}</Text>
       </View>
@@ -48,7 +48,7 @@ export function Toast({ text }: { text: string | null }) {
 }
 
 const s = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 100, elevation: 10 },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 100, elevation: 10 },
   toast: { backgroundColor: 'rgba(20,16,18,0.92)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });
