@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  Share,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,6 +18,7 @@ import { Toast, useToast } from './toast';
 import { Text } from '../core/Text';
 import { profileValues, tvdAssumedFromMd } from '../well/profile';
 import { loadWell } from '../well/profileStore';
+import { useShare } from './useShare';
 import { itemName, type CatalogItem } from './catalog';
 import { evaluate, segValues, currentMode, type FieldNote } from './evaluate';
 import { fmt, withDecimalSign } from './format';
@@ -105,6 +105,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   });
   const [howOpen, setHowOpen] = useState(false);
   const { toast, showToast } = useToast();
+  const shareOn = useShare(showToast);
   const alive = useRef(true);
   const langRef = useRef(lang);
   langRef.current = lang;
@@ -246,12 +247,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
 
   const share = () => {
     if (!outcome || !usable) return;
-    const message = shareText(title, def, form.values, form.mode, outcome, lang);
-    try {
-      Share.share({ message }).catch(() => {});
-    } catch {
-      // no share sheet here: nothing else to do
-    }
+    shareOn(shareText(title, def, form.values, form.mode, outcome, lang));
   };
 
   const toLog = () => {

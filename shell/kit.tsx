@@ -75,8 +75,21 @@ export function Btn({
   );
 }
 
-/** Never closes itself: the caller hides it by passing `visible` false from `onClose`. */
-export function Sheet({ visible, onClose, children }: { visible: boolean; onClose: () => void; children?: ReactNode }) {
+/**
+ * Never closes itself: the caller hides it by passing `visible` false from `onClose`. `overlay` is drawn over
+ * the sheet (a toast of the screen beneath, which the sheet would otherwise cover).
+ */
+export function Sheet({
+  visible,
+  onClose,
+  overlay,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  overlay?: ReactNode;
+  children?: ReactNode;
+}) {
   const { c } = useUi();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -90,6 +103,7 @@ export function Sheet({ visible, onClose, children }: { visible: boolean; onClos
             {children}
           </ScrollView>
         </View>
+        {overlay}
       </View>
     </Modal>
   );

@@ -28,6 +28,7 @@ export type UiStrings = {
     favOff: string;
     saved: string;
     copied: string;
+    copyFailed: string;
     how: string;
     clear: string;
     fill: string;
@@ -98,6 +99,7 @@ export const STRINGS: Record<Lang, UiStrings> = {
       favOff: '☆ Избранное',
       saved: 'Сохранено в журнал',
       copied: 'Скопировано — вставьте в мессенджер',
+      copyFailed: 'Не удалось скопировать — буфер обмена недоступен',
       how: 'Как считали',
       clear: 'Очистить поля',
       fill: 'Заполните',
@@ -166,6 +168,7 @@ export const STRINGS: Record<Lang, UiStrings> = {
       favOff: '☆ Favourite',
       saved: 'Saved to log',
       copied: 'Copied — paste into a messenger',
+      copyFailed: 'Could not copy — the clipboard is not available',
       how: 'How it was calculated',
       clear: 'Clear fields',
       fill: 'Fill in',

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   deleteHistoryEntry,
@@ -20,6 +20,7 @@ import { NumBox } from '../../shell/widgets';
 import { useScreenTitle } from '../../shell/webPage';
 import { clean, filterLog, logShareText, logView, openItem, type LogView } from './logTexts';
 import { useToast } from '../toast';
+import { useShare } from '../useShare';
 
 // One record for the life of the app: a move still running is shared by every reload that asks for it.
 const LOG_STORE: MoveStore = { getFormState, saveFormState, getRecentHistory, saveHistoryEntry };
@@ -55,6 +56,7 @@ export function LogScreen() {
   const [confirming, setConfirming] = useState(false);
   const { toast, showToast: flash } = useToast(TOAST_MS);
   useScreenTitle(t.log.title);
+  const share = useShare(flash);
 
   const reload = useCallback(() => {
     void loadEntries().then((rows) => {
@@ -77,14 +79,6 @@ export function LogScreen() {
     setConfirming(false);
   };
   const close = () => setSelected(null);
-
-  const share = (view: LogView) => {
-    try {
-      Share.share({ message: logShareText(view) }).catch(() => {});
-    } catch {
-      // no share sheet here: nothing else to do
-    }
-  };
 
   const saveLabel = async (entry: HistoryEntry) => {
     try {
@@ -112,6 +106,15 @@ export function LogScreen() {
     entries.length > 0 ? t.log.noMatch : isHistoryPersistent ? t.log.empty : `${t.log.empty}\n\n${t.log.notPersistentWeb}`;
 
   const selectedView = selected ? logView(selected, lang, t.log.archive) : null;
+  // while the sheet is open the toast is drawn over it (a copied share is told there)
+  const toastView =
+    toast !== null ? (
+      <View pointerEvents="none" style={[s.toastWrap, { bottom: 24 }]}>
+        <View style={s.toast} accessibilityLiveRegion="polite">
+          <Text style={s.toastText}>{toast}</Text>
+        </View>
+      </View>
+    ) : null;
   const selectedItem = selected ? openItem(selected) : undefined;
 
   return (
@@ -150,7 +153,7 @@ export function LogScreen() {
         )}
       />
 
-      <Sheet visible={selected !== null} onClose={close}>
+      <Sheet visible={selected !== null} onClose={close} overlay={toastView}>
         {selected && selectedView ? (
           <>
             <SheetTitle>{selectedView.label || selectedView.name}</SheetTitle>
@@ -173,7 +176,7 @@ export function LogScreen() {
               onPress={() => void saveLabel(selected)}
               disabled={labelText.trim() === (selected.label ?? '')}
             />
-            <Btn title={t.calc.share} kind="ghost" onPress={() => share(selectedView)} />
+            <Btn title={t.calc.share} kind="ghost" onPress={() => share(logShareText(selectedView))} />
             {selectedItem ? (
               <Btn
                 title={t.log.open}
@@ -197,13 +200,7 @@ export function LogScreen() {
         ) : null}
       </Sheet>
 
-      {toast !== null ? (
-        <View pointerEvents="none" style={[s.toastWrap, { bottom: 24 }]}>
-          <View style={s.toast} accessibilityLiveRegion="polite">
-            <Text style={s.toastText}>{toast}</Text>
-          </View>
-        </View>
-      ) : null}
+      {selected === null ? toastView : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Hole fill while pulling pipe: the fill per stand and the crew's trip sheet judged row by row.
 import { Icon } from '../../../core/Icon';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { saveHistoryEntry } from '../../../core/storage';
 import { Btn, P } from '../../../shell/kit';
 import { FormLoadingProvider } from '../../../shell/formLoading';
@@ -15,6 +15,7 @@ import { summarize, type PipeRef } from '../../../well/profile';
 import { useWellProfile } from '../../../well/profileStore';
 import type { TripSheetLine } from '../../formulas/tripFill';
 import { Toast, useToast } from '../../toast';
+import { useShare } from '../../useShare';
 import { appendRow, defaultTripState, deriveTrip, readTripState, TRIP_KEY, type TripRow, type TripState } from './tripState';
 import { alertText, allowanceNote, resultRows, sourceText, tripLogTexts, tripShareText, verdictText } from './tripTexts';
 
@@ -38,6 +39,7 @@ export function TripScreen() {
   });
   const [picking, setPicking] = useState(false);
   const { toast, showToast } = useToast();
+  const shareOn = useShare(showToast);
   const { profile } = useWellProfile();
   const summary = useMemo(() => summarize(profile), [profile]);
 
@@ -54,12 +56,7 @@ export function TripScreen() {
 
   const share = () => {
     if (d.lines.length === 0) return;
-    const message = tripShareText(d, profile.name, lang);
-    try {
-      Share.share({ message }).catch(() => {});
-    } catch {
-      // no share sheet here: nothing else to do
-    }
+    shareOn(tripShareText(d, profile.name, lang));
   };
 
   const toLog = () => {

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { LOOKS, buildWellProfile, choosePrefs, openApp, shot } from './helpers';
+
+// Desktop Chromium has no share sheet (no navigator.share): these tests run without the stub the others use.
+const T = {
+  ru: {
+    share: 'Отправить', toLog: 'В журнал', saved: 'Сохранено в журнал',
+    copied: 'Скопировано — вставьте в мессенджер', failed: 'Не удалось скопировать — буфер обмена недоступен',
+    name: 'Реология ПВ / ДНС',
+    logLines: 'θ600 71 дел.; θ300 45 дел.\nПластическая вязкость (ПВ): 26 мПа·с; ДНС: 19 фунт/100 фт²; ДНС: 91 дПа',
+    text: 'Реология ПВ / ДНС\nИсходные данные: θ600 71 дел.; θ300 45 дел.\nРезультат: Пластическая вязкость (ПВ): 26 мПа·с; ДНС: 19 фунт/100 фт²; ДНС: 91 дПа\n— KELTA',
+  },
+  en: {
+    share: 'Share', toLog: 'To log', saved: 'Saved to log',
+    copied: 'Copied — paste into a messenger', failed: 'Could not copy — the clipboard is not available',
+    name: 'Rheology PV / YP',
+    logLines: 'θ600 71 dial; θ300 45 dial\nPlastic viscosity (PV): 26 mPa·s; Yield point (YP): 19 lb/100 ft²; YP: 91 dPa',
+    text: 'Rheology PV / YP\nInput: θ600 71 dial; θ300 45 dial\nResult: Plastic viscosity (PV): 26 mPa·s; Yield point (YP): 19 lb/100 ft²; YP: 91 dPa\n— KELTA',
+  },
+} as const;
+
+const MARK = '(nothing copied)';
+/** Puts a mark on the clipboard, so reading it back shows whether anything replaced it. */
+const markClipboard = (page: Page) => page.evaluate((mark) => navigator.clipboard.writeText(mark), MARK);
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+async function rheology(page: Page) {
+  await openApp(page, '/calc/rheology');
+  await page.getByLabel('θ600').fill('71');
+  await page.getByLabel('θ300').fill('45');
+}
+
+test.describe('with the clipboard allowed', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  for (const [lang, theme] of LOOKS) {
+    test(`no share sheet: Share copies the calculation and the log entry, and the toast says so, ${lang} ${theme}`, async ({ page }) => {
+      const L = T[lang];
+      await choosePrefs(page, lang, theme);
+      await rheology(page);
+      await markClipboard(page);
+      await page.getByRole('button', { name: L.share }).click();
+      await expect(page.getByText(L.copied)).toBeVisible();
+      expect(await clipboard(page)).toBe(L.text);
+      await shot(page, `share-copied-calc-${lang}-${theme}`);
+
+      await page.getByRole('button', { name: L.toLog }).click();
+      await expect(page.getByText(L.saved)).toBeVisible();
+      await openApp(page, '/log');
+      await page.getByRole('button').filter({ hasText: L.name }).click();
+      const sheet = page.locator('[aria-modal="true"]');
+      const when = (await sheet.getByText(/^\d\d[./]\d\d[./]\d{4}, \d\d:\d\d$/).textContent())!;
+      await markClipboard(page);
+      await sheet.getByRole('button', { name: L.share }).click();
+      // told over the open sheet, which stays open
+      await expect(sheet.getByText(L.copied)).toBeVisible();
+      expect(await clipboard(page)).toBe(`${L.name} (${when})\n${L.logLines}\n— KELTA`);
+      await shot(page, `share-copied-log-${lang}-${theme}`);
+    });
+  }
+
+  test('no share sheet: the trip sheet copies the same text it would share', async ({ page }) => {
+    await choosePrefs(page, 'en', 'light');
+    await buildWellProfile(page, 'en');
+    await openApp(page, '/calc/trip-fill');
+    await page.waitForTimeout(500);
+    await page.getByLabel('Stand length').pressSequentially('25');
+    await page.getByLabel('Stands').pressSequentially('5');
+    await page.getByLabel('Filled total').pressSequentially('0.40');
+    await expect(page.getByText('Calc 0.43 m³ · diff −0.03 m³ ✓')).toBeVisible();
+    await markClipboard(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText(T.en.copied)).toBeVisible();
+    expect(await clipboard(page)).toBe(
+      ['Trip sheet — Pad 12, well 345', 'Stand 25.0 m, dry; per stand 85 L; tool joints not included', '5 st.: calc 0.43 / actual 0.40 m³ (−0.03)', '— KELTA'].join('\n'),
+    );
+    await shot(page, 'share-copied-trip-en-light');
+  });
+
+  test('a share sheet there keeps the text and copies nothing; one closed by the user says nothing', async ({ page }) => {
+    // the first share goes through, the second is cancelled in the sheet
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: unknown[] };
+      w.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: { text?: string }) => {
+          w.__shared.push(data.text);
+          return w.__shared.length === 1 ? Promise.resolve() : Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        },
+      });
+    });
+    await rheology(page);
+    await markClipboard(page);
+    const share = page.getByRole('button', { name: T.ru.share });
+    await share.click();
+    await share.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([T.ru.text, T.ru.text]);
+    await page.waitForTimeout(500);
+    await expect(page.getByText(T.ru.copied)).toBeHidden();
+    await expect(page.getByText(T.ru.failed)).toBeHidden();
+    expect(await clipboard(page)).toBe(MARK);
+  });
+});
+
+for (const [lang, theme] of [['ru', 'light'], ['en', 'dark']] as const) {
+  test(`no share sheet and a clipboard that refuses: the toast says the text was not copied, ${lang} ${theme}`, async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
+      });
+      document.execCommand = () => false;
+    });
+    const L = T[lang];
+    if (lang !== 'ru' || theme !== 'light') await choosePrefs(page, lang, theme);
+    await rheology(page);
+    await page.getByRole('button', { name: L.share }).click();
+    await expect(page.getByText(L.failed)).toBeVisible();
+    await expect(page.getByText(L.copied)).toBeHidden();
+    await shot(page, `share-failed-${lang}-${theme}`);
+  });
+}
