@@ -40,12 +40,17 @@ export async function acceptConsent(page: Page, waitMs = 10_000): Promise<void> 
 /**
  * Chooses language and theme on the settings screen as a user would, tapping each one not chosen yet, and
  * returns once both show as chosen and the stored preferences hold them, so a reload or another page opens
- * in them. `behindConsent` keeps a fresh install's consent up and reaches the buttons with the keyboard.
+ * in them. `behindConsent` keeps a fresh install's consent up, so that it can be looked at in that look: no
+ * user can reach the settings under it (the page beneath is inert), so the test lifts that for the moment
+ * and presses the buttons with the keyboard.
  */
 export async function choosePrefs(page: Page, lang: Lang, theme: Theme, { behindConsent = false } = {}): Promise<void> {
   if (behindConsent) {
     await page.goto('/settings');
     await expect(page.getByTestId('consent')).toBeVisible({ timeout: 15_000 });
+    const inert = () => page.evaluate(() => document.querySelectorAll('[inert]').length);
+    await expect.poll(inert).toBeGreaterThan(0);
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>('[inert]').forEach((el) => (el.inert = false)));
   } else {
     await openApp(page, '/settings');
   }

@@ -4,6 +4,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SITE_URL } from '../core/site';
 import { getFormState, saveFormState } from '../core/storage';
+import { useHoldFocus } from './holdFocus';
 import { Btn } from './kit';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
@@ -52,6 +53,8 @@ export function Consent() {
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<ConsentState>('loading');
   const live = useRef(true);
+  const overlay = useRef<View>(null);
+  useHoldFocus(overlay, state === 'need');
 
   useEffect(() => {
     live.current = true;
@@ -81,7 +84,9 @@ export function Consent() {
 
   return (
     <View
+      ref={overlay}
       testID="consent"
+      role="dialog"
       style={[s.overlay, { backgroundColor: c.bg, paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <ScrollView contentContainerStyle={s.column}>

@@ -1,9 +1,10 @@
 import { Icon } from '../core/Icon';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemName, itemSub, type CatalogItem } from '../calc/catalog';
 import { COLUMN_MAX_WIDTH } from './column';
+import { useHoldFocus } from './holdFocus';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 
@@ -93,11 +94,19 @@ export function Sheet({
   const { c } = useUi();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const frame = useRef<View>(null);
+  useHoldFocus(frame, visible);
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={k.sheetFrame}>
-        <Pressable testID="sheet-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]} onPress={onClose} />
+      <View ref={frame} style={k.sheetFrame}>
+        {/* a tap closes; the keyboard closes with Escape, so the backdrop is no Tab stop */}
+        <Pressable
+          testID="sheet-backdrop"
+          tabIndex={-1}
+          style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
+          onPress={onClose}
+        />
         <View style={[k.sheet, { backgroundColor: c.bg, maxHeight: height * 0.9, paddingBottom: 22 + insets.bottom }]}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={k.sheetContent}>
             {children}

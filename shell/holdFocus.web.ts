@@ -1,0 +1,64 @@
+// The web's counterpart of a modal: the page under an overlay or a sheet is made inert, so Tab, Enter and a
+// screen reader reach only what is on top, and focus starts on top too.
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+// Holds can overlap (a sheet opened while another is still closing); an element stays inert while any holds it.
+const holdsOn = new Map<HTMLElement, number>();
+
+function take(el: HTMLElement): void {
+  const n = holdsOn.get(el) ?? 0;
+  holdsOn.set(el, n + 1);
+  if (n === 0) el.inert = true;
+}
+
+function release(el: HTMLElement): void {
+  const n = (holdsOn.get(el) ?? 1) - 1;
+  if (n > 0) {
+    holdsOn.set(el, n);
+    return;
+  }
+  holdsOn.delete(el);
+  el.inert = false;
+}
+
+export function useHoldFocus(ref: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    const top = ref.current as unknown as HTMLElement | null;
+    if (!active || !(top instanceof HTMLElement)) return;
+    const held = new Set<HTMLElement>();
+    const path: HTMLElement[] = [];
+    const hold = (el: Node, keep: Node) => {
+      if (el === keep || !(el instanceof HTMLElement) || held.has(el) || el.tagName === 'SCRIPT') return;
+      held.add(el);
+      take(el);
+    };
+    // Everything beside the path from the page down to the overlay, and whatever is added there later
+    // (another overlay deciding to show a moment after this one).
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const keep = path.find((el) => el.parentNode === r.target);
+        if (keep) r.addedNodes.forEach((n) => hold(n, keep));
+      }
+    });
+    for (let el: HTMLElement = top; el.parentElement && el !== document.body; el = el.parentElement) {
+      path.push(el);
+      for (const sibling of Array.from(el.parentElement.children)) hold(sibling, el);
+      observer.observe(el.parentElement, { childList: true });
+    }
+    const before = document.activeElement;
+    const back = before instanceof HTMLElement && before !== document.body && !top.contains(before) ? before : null;
+    if (!top.contains(before)) {
+      // focus the overlay itself, so the first Tab lands on its first control without opening a keyboard
+      if (!top.hasAttribute('tabindex')) top.tabIndex = -1;
+      top.style.outline = 'none';
+      top.focus({ preventScroll: true });
+    }
+    return () => {
+      observer.disconnect();
+      held.forEach(release);
+      // back to where the keyboard was, the row that opened a sheet for one
+      if (back?.isConnected && !document.activeElement?.closest('[aria-modal="true"]')) back.focus({ preventScroll: true });
+    };
+  }, [ref, active]);
+}
