@@ -87,8 +87,10 @@ test('100 results saved from five calculators are all in the log with their text
   await committed(100);
 
   const want = SAVES.map(expected);
-  const rows = (await storedTables(page))!.get('history')!;
-  expect(rows.map((r) => [r[2], r[3], r[4]])).toEqual(SAVES.map((s, i) => [s.id, want[i]!.inputs, want[i]!.result]));
+  // read inside the poll: one read can meet a write under way (the calculator saving its own inputs)
+  await expect
+    .poll(async () => (await storedTables(page))?.get('history')?.map((r) => [r[2], r[3], r[4]]))
+    .toEqual(SAVES.map((s, i) => [s.id, want[i]!.inputs, want[i]!.result]));
 
   await page.reload();
   await openApp(page, '/log');
