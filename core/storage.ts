@@ -2,6 +2,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { lockDatabase } from './dbLock';
 import { keepPending, leftoverWrites, settleLeftover } from './pendingWrites';
+import { announceOpenStarted } from './openStarted';
 
 /** One saved result of the log, as read back (`SELECT *`). */
 export type HistoryEntry = {
@@ -45,7 +46,7 @@ const FORM_PREFIX = 'form:';
 let connection: Promise<SQLiteDatabase> | null = null;
 
 function getDb(): Promise<SQLiteDatabase> {
-  if (connection === null) connection = lockDatabase().then(() => openDatabaseAsync(DB_NAME)).then(writeLeftovers);
+  if (connection === null) connection = lockDatabase().then(open).then(writeLeftovers);
   return connection;
 }
 
@@ -64,6 +65,11 @@ async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
     // what could not be written now is kept for the next start
   }
   return db;
+}
+
+function open(): Promise<SQLiteDatabase> {
+  announceOpenStarted();
+  return openDatabaseAsync(DB_NAME);
 }
 
 async function ensureSharedStateTable(db: SQLiteDatabase): Promise<void> {

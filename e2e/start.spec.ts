@@ -1,7 +1,95 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './helpers';
+import { GLYPHS } from '../core/glyphs';
+import { choosePrefs, openApp } from './helpers';
 
 test('app starts on the home tab', async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole('tab', { name: /Расчёты/ })).toBeVisible();
+});
+
+type Frame = { at: number; root: boolean; rootBg?: string; text: string; tabGlyphs: (string | null)[] };
+
+/**
+ * What each painted frame shows, from the start of the page until the app has been drawn for a while: a
+ * requestAnimationFrame callback runs right before every frame is painted, so the document it sees is the
+ * frame the user sees.
+ */
+function recordFrames() {
+  const frames: Frame[] = [];
+  (window as unknown as { __frames: Frame[] }).__frames = frames;
+  let afterRoot = 0;
+  const sample = () => {
+    const root = document.querySelector('[data-testid="app-root"]');
+    frames.push({
+      at: performance.now(),
+      root: root !== null,
+      rootBg: root ? getComputedStyle(root).backgroundColor : undefined,
+      text: document.body.innerText,
+      tabGlyphs: [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.querySelector('svg path')?.getAttribute('d') ?? null),
+    });
+    if (root !== null) afterRoot++;
+    if (afterRoot < 20) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+test('a returning user in English and dark: the first frame that shows the app is English and dark, with its icons', async ({ page }) => {
+  await choosePrefs(page, 'en', 'dark');
+  for (let round = 0; round < 5; round++) {
+    await page.addInitScript(recordFrames);
+    await page.goto('/');
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as { __frames: Frame[] }).__frames.filter((f) => f.root).length >= 20);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+
+    // Before the app: at most the empty placeholder, never a word of it.
+    const first = frames.findIndex((f) => f.root);
+    for (const f of frames.slice(0, first)) expect(f.text.trim()).toBe('');
+    // From its first frame on: dark, English, and the three tab icons drawn.
+    for (const f of frames.slice(first)) {
+      expect(f.rootBg).toBe('rgb(18, 16, 20)');
+      expect(f.text).toContain('Calculate');
+      expect(f.text).not.toMatch(/Расчёты|Журнал|Что посчитать/);
+      expect(f.tabGlyphs).toEqual([GLYPHS['calculator-variant-outline'], GLYPHS.oil, GLYPHS['notebook-outline']]);
+    }
+  }
+});
+
+test('one SQLite worker, created before the rest of the app is even requested', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __workersAt: number[] };
+    w.__workersAt = [];
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        w.__workersAt.push(performance.now());
+        super(url, options);
+      }
+    };
+  });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await openApp(page);
+  // a first launch, then a returning one
+  for (const load of ['first', 'returning']) {
+    if (load === 'returning') {
+      workers.length = 0;
+      await page.reload();
+      await expect(page.getByTestId('app-root')).toBeVisible();
+    }
+    await page.getByText(/Что посчитать/).waitFor();
+    const { workersAt, scripts } = await page.evaluate(() => ({
+      workersAt: (window as unknown as { __workersAt: number[] }).__workersAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/_expo\/static\/js\/.*\.js$/.test(e.name))
+        .map((e) => ({ name: e.name.split('/').pop() ?? '', startTime: e.startTime })),
+    }));
+    expect(workersAt, load).toHaveLength(1);
+    expect(workers, load).toHaveLength(1);
+    // The page's own scripts: the small first one, and the router with the screens, asked for only once
+    // the database worker exists.
+    expect(scripts.map((s) => s.name.replace(/-[0-9a-f]+\.js$/, '')), load).toEqual(['index', 'entry']);
+    expect(scripts[1]!.startTime, load).toBeGreaterThan(workersAt[0]!);
+  }
 });

@@ -4,13 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { initDatabase, PwaInstallHint } from '../core';
+import { PwaInstallHint } from '../core/PwaInstallHint';
 import { COLUMN_MAX_WIDTH } from './column';
 import { Consent } from './Consent';
 import { HeldElsewhere } from './HeldElsewhere';
 import { headerLeftFor } from './headerLeft';
 import { PALETTES } from './palettes';
-import { loadPrefs, UiProvider, useUi } from './prefs';
+import { UiProvider, useUi } from './prefs';
+import { earlyStartEnded, takeStart } from './startup';
 import { Text } from '../core/Text';
 import { useDocumentLang } from './webPage';
 import { WhatsNew } from './WhatsNew';
@@ -31,18 +32,16 @@ function hideSplash() {
 }
 
 export function RootLayout() {
-  const [ready, setReady] = useState(false);
+  // A start begun by the entry may already be over: then the very first frame is the app, not the placeholder.
+  const [ready, setReady] = useState(earlyStartEnded);
 
   useEffect(() => {
     let live = true;
-    initDatabase()
-      .then(loadPrefs)
-      .catch(() => {})
-      .then(() => {
-        if (!live) return;
-        setReady(true);
-        hideSplash();
-      });
+    takeStart().then(() => {
+      if (!live) return;
+      setReady(true);
+      hideSplash();
+    });
     return () => {
       live = false;
     };

@@ -1,0 +1,5 @@
+// On the phone the splash screen covers the start and the whole bundle is loaded up front: the app loads
+// at once and the root layout starts storage itself.
+export function startApp(): void {
+  require('expo-router/entry');
+}

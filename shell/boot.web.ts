@@ -1,0 +1,24 @@
+// In the browser the database lives in a worker that fetches and compiles SQLite, opens the private file
+// system and runs the start-up statements, none of which needs the page. So the entry, a small first
+// script, starts that chain, gives the browser a turn to start the worker, and only then loads the router
+// and the screens, which come as a script of their own.
+import { whenOpenStarted } from '../core/openStarted';
+import { startEarly } from './startup';
+
+// How long the entry waits for the open to be handed to SQLite before it loads the app regardless (a
+// tab still waiting for the database must be able to draw that it waits).
+const OPEN_WAIT_MS = 50;
+
+export function startApp(): void {
+  startEarly();
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, OPEN_WAIT_MS));
+  Promise.race([whenOpenStarted(), waited])
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => import('expo-router/entry'))
+    .catch((error: unknown) => {
+      // a script that fails to load or run is reported as an uncaught error, as it would be without the wait
+      setTimeout(() => {
+        throw error;
+      });
+    });
+}

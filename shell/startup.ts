@@ -1,0 +1,37 @@
+// The start-up chain: the database, then, once it is in, the stored preferences. A failure of either is
+// swallowed and the app starts on its defaults. On the web the entry starts it before the router and the
+// screens load; the root layout then takes over that start instead of beginning its own.
+import { initDatabase } from '../core/storage';
+import { loadPrefs } from './prefs';
+
+type Start = { ended: boolean; done: Promise<void> };
+
+let early: Start | null = null;
+
+function run(): Start {
+  const start: Start = { ended: false, done: Promise.resolve() };
+  start.done = initDatabase()
+    .then(loadPrefs)
+    .catch(() => {})
+    .then(() => {
+      start.ended = true;
+    });
+  return start;
+}
+
+/** Starts the chain now, ahead of the root layout; a second call changes nothing. */
+export function startEarly(): void {
+  if (early === null) early = run();
+}
+
+/** True when a chain started ahead has already ended: the root layout can show the app in its first frame. */
+export function earlyStartEnded(): boolean {
+  return early !== null && early.ended;
+}
+
+/** The root layout's start: the one begun ahead, handed over once, or else a chain of its own. */
+export function takeStart(): Promise<void> {
+  const start = early ?? run();
+  early = null;
+  return start.done;
+}
