@@ -1,6 +1,8 @@
 // How the earlier generation drew a testing procedure: the older dark kit, one card per section.
 import { StyleSheet, View } from 'react-native';
-import { Card, Screen, SectionHeader, theme } from '../core';
+// The kit and theme straight from their modules: through the core index the app would ship the whole earlier generation.
+import { Card, Screen, SectionHeader } from '../core/old/kit';
+import { theme } from '../core/old/theme';
 import { Text } from '../core/Text';
 import type { ManualSection } from './types';
 

@@ -28,6 +28,7 @@ const EXCEPTIONS: readonly { from: string; to: RegExp; why: string }[] = [
   { from: 'calc/CalcRoute.tsx', to: /^calc\/defs\/trip\/TripScreen\.tsx$/, why: 'the route opens the one special screen' },
   { from: 'calc/CalcRoute.tsx', to: /^manuals\/index\.ts$/, why: 'the route opens the manual screens' },
   { from: 'shell/kit.tsx', to: /^calc\/catalog\.ts$/, why: "the kit's ItemRow draws a catalogue record" },
+  { from: 'manuals/EarlierManual.tsx', to: /^core\/old\/(kit|theme)\.tsx?$/, why: 'the earlier manual screens draw with the earlier kit, and take only it' },
 ];
 
 /** Modules with no React, toolkit, expo package or storage in what they load. */
