@@ -18,6 +18,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const LOG_ROWS = 10_000;
 const EVAL_BUDGET_US = 170;
 const START_RATIO_GOAL = 1.3;
+const JS_RATIO_GOAL = 1.5;
+const ICON_KIB_GOAL = 64;
 // The home tab lists the favourites first; this is the first of the default ones.
 const FIRST_FAVOURITE = 'weight-up-dilution';
 
@@ -210,9 +212,24 @@ const sizes = { kelta: assetSizes(keltaDir), blank: assetSizes(blankDir) };
 for (const kind of ['js', 'wasm', 'fonts']) {
   for (const app of ['kelta', 'blank']) {
     const s = sizes[app][kind];
-    if (app === 'blank' && s.files === 0) continue;
+    if (s.files === 0) continue;
     add('size', `${app === 'kelta' ? 'KELTA' : 'blank app'} ${kind} (${s.files} files)`, { value: s.bytes / 1024, gzip: s.gzip / 1024, unit: 'KiB' });
   }
+}
+add('size', 'ratio KELTA / blank, js', { value: sizes.kelta.js.bytes / sizes.blank.js.bytes, unit: '×', goal: JS_RATIO_GOAL });
+// The icons ship as the glyph table inside the app's JavaScript: its entries as the bundle spells them.
+{
+  const glyphs = runTs("process.stdout.write(JSON.stringify(require('./core/glyphs.ts').GLYPHS))");
+  const js = filesUnder(keltaDir).filter((f) => /\.js$/.test(f)).map((f) => fs.readFileSync(f, 'utf8')).join('\n');
+  const missing = Object.values(glyphs).filter((d) => !js.includes(d));
+  if (missing.length > 0) throw new Error(`${missing.length} glyph paths are not in the web build`);
+  const table = Object.entries(glyphs).map(([name, d]) => `"${name}":"${d}",`).join('');
+  add('size', `KELTA icons (${Object.keys(glyphs).length} glyphs, vector paths in the js)`, {
+    value: Buffer.byteLength(table) / 1024,
+    gzip: zlib.gzipSync(table, { level: 9 }).length / 1024,
+    unit: 'KiB',
+    goal: ICON_KIB_GOAL,
+  });
 }
 
 const kelta = await serve(keltaDir);
@@ -265,8 +282,10 @@ try {
   const kw = startRow('kelta', 'returning, navigation → first item row', start.kelta.warm);
   const bw = startRow('blank', 'returning, navigation → its one row', start.blank.warm);
   ratio('returning', kw, bw);
-  startRow('kelta', 'returning, navigation → scripts run (DOMContentLoaded)', start.kelta.dcl);
-  startRow('blank', 'returning, navigation → scripts run (DOMContentLoaded)', start.blank.dcl);
+  // KELTA's first script is its small start-up one (the rest of the app follows as a script of its own);
+  // the blank app has a single script
+  startRow('kelta', 'returning, navigation → first script run (DOMContentLoaded)', start.kelta.dcl);
+  startRow('blank', 'returning, navigation → its script run (DOMContentLoaded)', start.blank.dcl);
 
   // The log with 10 000 rows: a tap on the tab until the newest entry shows.
   log(`log with ${LOG_ROWS} rows …`);
@@ -335,8 +354,10 @@ const lines = [['figure', 'median', 'p99', 'unit', 'note']];
 for (const r of rows) {
   let note = '';
   if (r.group === 'evaluate') note = r.p99 <= EVAL_BUDGET_US ? `≤ ${EVAL_BUDGET_US} µs p99` : `OVER ${EVAL_BUDGET_US} µs p99`;
-  if (r.goal !== undefined) note = r.value <= r.goal ? `goal ≤ ${r.goal}: met` : `goal ≤ ${r.goal}: MISSED`;
-  if (r.gzip !== undefined) note = `gzip ${num(r.gzip)} KiB`;
+  const notes = [];
+  if (r.gzip !== undefined) notes.push(`gzip ${num(r.gzip)} KiB`);
+  if (r.goal !== undefined) notes.push(r.value <= r.goal ? `goal ≤ ${r.goal}: met` : `goal ≤ ${r.goal}: MISSED`);
+  if (notes.length > 0) note = notes.join('; ');
   if (r.value !== undefined) lines.push([r.figure, num(r.value, r.unit === '×' ? 2 : 1), '', r.unit, note]);
   else lines.push([r.figure, num(r.median), num(r.p99), r.unit, note + (r.n ? `${note ? '; ' : ''}n=${r.n}` : '')]);
 }
