@@ -5,9 +5,9 @@ test('names reachable through the core index', () => {
   expect(Object.keys(core).sort()).toEqual(
     [
       // storage
-      'initDatabase', 'saveHistoryEntry', 'getHistory', 'getRecentHistory', 'deleteHistoryEntry', 'renameHistoryEntry',
-      'isHistoryPersistent', 'saveSharedBha', 'getSharedBha', 'saveSharedWellSections', 'saveSharedTrajectory',
-      'getSharedTrajectory', 'saveFormState', 'getFormState',
+      'initDatabase', 'saveHistoryEntry', 'getHistory', 'getRecentHistory', 'getHistoryBefore', 'deleteHistoryEntry',
+      'renameHistoryEntry', 'isHistoryPersistent', 'saveSharedBha', 'getSharedBha', 'saveSharedWellSections',
+      'saveSharedTrajectory', 'getSharedTrajectory', 'saveFormState', 'getFormState',
       // number helpers
       'round', 'roundUp', 'degToRad', 'radToDeg', 'toNumber', 'metersToFeet', 'feetToMeters', 'kgm3ToPpg', 'ppgToKgm3',
       'mmToInches', 'tonnesForceToLbf',

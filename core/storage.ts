@@ -121,6 +121,12 @@ export async function getRecentHistory(limit = 200): Promise<HistoryEntry[]> {
   return db.getAllAsync<HistoryEntry>('SELECT * FROM history ORDER BY id DESC LIMIT ?', [limit]);
 }
 
+/** The next rows below `beforeId` by insertion, highest id first: the log's older pages. */
+export async function getHistoryBefore(beforeId: number, limit: number): Promise<HistoryEntry[]> {
+  const db = await getDb();
+  return db.getAllAsync<HistoryEntry>('SELECT * FROM history WHERE id < ? ORDER BY id DESC LIMIT ?', [beforeId, limit]);
+}
+
 export async function deleteHistoryEntry(id: number): Promise<void> {
   const db = await getDb();
   await db.runAsync('DELETE FROM history WHERE id = ?', [id]);

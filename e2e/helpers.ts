@@ -1,5 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 export type Lang = 'ru' | 'en';
 export type Theme = 'light' | 'dark';
@@ -353,4 +354,49 @@ export async function waitForStored(page: Page, name: string, holds: (value: any
       return value !== undefined && holds(value);
     }, { message: `stored "${name}" as expected`, timeout: 10_000 })
     .toBe(true);
+}
+
+// ---- a database built here ----
+
+/**
+ * Replaces the app's database file with one built here. The app must have run once in this context (the
+ * file exists) and must be gone (nothing holds the file): a page of the same origin without the app writes it.
+ */
+export async function installDatabase(page: Page, shared: [string, string][], history: string[][]): Promise<void> {
+  const db = new Database(':memory:');
+  db.exec(`CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, moduleId TEXT NOT NULL, calculatorId TEXT NOT NULL,
+    inputsText TEXT NOT NULL, resultText TEXT NOT NULL, createdAt TEXT NOT NULL, label TEXT);
+    CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL);`);
+  const putShared = db.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)');
+  const putHistory = db.prepare('INSERT INTO history (moduleId, calculatorId, inputsText, resultText, createdAt) VALUES (?, ?, ?, ?, ?)');
+  db.transaction(() => {
+    for (const row of shared) putShared.run(...row);
+    for (const row of history) putHistory.run(...row);
+  })();
+  const bytes = db.serialize();
+  db.close();
+  await page.goto('/no-app-here.txt');
+  await page.evaluate(async (b64) => {
+    const data = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
+    const HEADER = 4096;
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      const head = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
+      const end = head.indexOf(0);
+      if (new TextDecoder().decode(head.subarray(0, end < 0 ? 512 : end)) !== '/tavrenix.db') continue;
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const w = await handle.createWritable({ keepExistingData: true });
+          await w.write({ type: 'write', position: HEADER, data });
+          await w.truncate(HEADER + data.length);
+          await w.close();
+          return;
+        } catch (e) {
+          if (attempt > 50) throw e; // the closed page's worker may hold the file a moment longer
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
+    }
+    throw new Error('no database file yet');
+  }, Buffer.from(bytes).toString('base64'));
 }

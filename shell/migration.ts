@@ -54,13 +54,16 @@ export function legacyInfo(calculatorId: string): LegacyInfo {
 
 type Dated = { createdAt: string; id?: number };
 
-/** Newest date text first, equal dates to the higher id; the given list is left as it was. */
+/** The log's order: newest date text first, equal dates to the higher id. */
+export function compareByDate(a: Dated, b: Dated): number {
+  const byDate = String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? ''));
+  if (byDate !== 0) return byDate;
+  return (b.id ?? 0) - (a.id ?? 0);
+}
+
+/** The rows in the log's order; the given list is left as it was. */
 export function sortByDate<T extends Dated>(rows: readonly T[]): T[] {
-  return [...rows].sort((a, b) => {
-    const byDate = String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? ''));
-    if (byDate !== 0) return byDate;
-    return (b.id ?? 0) - (a.id ?? 0);
-  });
+  return [...rows].sort(compareByDate);
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -127,6 +127,31 @@ describe('a phone upgraded from 1.1.1', () => {
     expect(screen.getAllByText('Note')).toHaveLength(MOVED_NOTES.length);
   });
 
+  test('while the notes are moved the rows already stored show at once, the notes after them', async () => {
+    await install(true);
+    let release!: () => void;
+    mockHold = new Promise<void>((r) => (release = r));
+    await openLog('ru');
+    expect(await screen.findByText('ЭЦП и забойное давление')).toBeTruthy();
+    expect(screen.queryByText('Заметка')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findAllByText('Заметка')).toHaveLength(MOVED_NOTES.length);
+    expect(screen.getByText('ЭЦП и забойное давление')).toBeTruthy();
+  });
+
+  test('notes alone: no "nothing saved yet" while they are on their way', async () => {
+    raw().exec('DROP TABLE IF EXISTS history; DROP TABLE IF EXISTS shared_state');
+    seedLegacy111({ rows: [] });
+    await initDatabase();
+    let release!: () => void;
+    mockHold = new Promise<void>((r) => (release = r));
+    await openLog('ru');
+    for (let i = 0; i < 5; i++) await act(async () => {});
+    expect(screen.queryByText(/^Здесь будут сохранённые расчёты/)).toBeNull();
+    await act(async () => release());
+    expect(await screen.findAllByText('Заметка')).toHaveLength(MOVED_NOTES.length);
+  });
+
   test('a failed move still lists the rows, and the next focus moves the notes', async () => {
     await install(true);
     sqliteTest.failStatements('INSERT INTO history', new Error('disk I/O error'), 1);
@@ -147,7 +172,7 @@ describe('the list', () => {
     expect(screen.queryByPlaceholderText('Search the log')).toBeNull();
   });
 
-  test('250 rows: the 200 highest ids, newest date text first, equal dates to the higher id', async () => {
+  test('250 rows: first the 200 highest ids, newest date text first, equal dates to the higher id; the rest in reach', async () => {
     await install();
     // dates run against the ids, with pairs sharing one minute; row 1 is the newest of all by date
     const seeds: Seed[] = [];
@@ -163,7 +188,8 @@ describe('the list', () => {
     // ids 51, 52 share the newest minute of the 200; then 53, 54 …
     expect(shown.slice(0, 6)).toEqual([51, 52, 53, 54, 55, 56].map((id) => (id % 2 ? id + 1 : id - 1)));
     fireEvent.changeText(screen.getByPlaceholderText('Search the log'), '#1#');
-    expect(screen.getByText('Nothing found')).toBeTruthy();
+    expect(await screen.findByText('#1#')).toBeTruthy();
+    expect(screen.queryByText('Nothing found')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Search the log'), '#250#');
     expect(screen.getByText('#250#')).toBeTruthy();
   });

@@ -1,46 +1,21 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  deleteHistoryEntry,
-  getFormState,
-  getRecentHistory,
-  isHistoryPersistent,
-  renameHistoryEntry,
-  saveFormState,
-  saveHistoryEntry,
-  type HistoryEntry,
-} from '../../core/storage';
+import { deleteHistoryEntry, isHistoryPersistent, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
 import { Btn, Sheet, SheetTitle } from '../../shell/kit';
-import { moveLegacyNotes, sortByDate, type MoveStore } from '../../shell/migration';
 import { useUi } from '../../shell/prefs';
 import { Text } from '../../core/Text';
 import { NumBox } from '../../shell/widgets';
 import { useScreenTitle } from '../../shell/webPage';
-import { clean, filterLog, logShareText, logView, openItem, type LogView } from './logTexts';
+import { clean, filterLog, logShareText, logView, openItem, queryWords, type LogView } from './logTexts';
+import { useLogRows } from './logRows';
 import { useToast } from '../toast';
 import { useShare } from '../useShare';
-
-// One record for the life of the app: a move still running is shared by every reload that asks for it.
-const LOG_STORE: MoveStore = { getFormState, saveFormState, getRecentHistory, saveHistoryEntry };
 
 const TOAST_MS = 2000;
 const TOAST_BG = '#222';
 const TOAST_TEXT = '#fff';
-
-async function loadEntries(): Promise<HistoryEntry[] | null> {
-  try {
-    await moveLegacyNotes(LOG_STORE);
-  } catch {
-    // the notes wait for the next focus; the list loads anyway
-  }
-  try {
-    return sortByDate(await getRecentHistory());
-  } catch {
-    return null;
-  }
-}
 
 type Row = { entry: HistoryEntry; view: LogView };
 
@@ -49,8 +24,9 @@ export function LogScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
-  const [entries, setEntries] = useState<HistoryEntry[]>([]);
   const [query, setQuery] = useState('');
+  const searching = queryWords(query).length > 0;
+  const { entries, listed, settled, more, searchPending, reload, loadOlder } = useLogRows(searching);
   const [selected, setSelected] = useState<HistoryEntry | null>(null);
   const [labelText, setLabelText] = useState('');
   const [confirming, setConfirming] = useState(false);
@@ -58,18 +34,22 @@ export function LogScreen() {
   useScreenTitle(t.log.title);
   const share = useShare(flash);
 
-  const reload = useCallback(() => {
-    void loadEntries().then((rows) => {
-      if (rows) setEntries(rows);
-    });
-  }, []);
-
   useFocusEffect(reload);
 
 
+  // Views are made once per entry and language: older pages add rows without redoing the others.
+  const views = useMemo(() => new WeakMap<HistoryEntry, LogView>(), [lang, t.log.archive]);
   const rows = useMemo<Row[]>(
-    () => entries.map((entry) => ({ entry, view: logView(entry, lang, t.log.archive) })),
-    [entries, lang, t.log.archive],
+    () =>
+      entries.map((entry) => {
+        let view = views.get(entry);
+        if (!view) {
+          view = logView(entry, lang, t.log.archive);
+          views.set(entry, view);
+        }
+        return { entry, view };
+      }),
+    [entries, views, lang, t.log.archive],
   );
   const shown = useMemo(() => filterLog(rows, query, (r) => r.view), [rows, query]);
 
@@ -102,8 +82,17 @@ export function LogScreen() {
     flash(t.log.deleted);
   };
 
+  // Nothing is called empty before the first list and the notes move are in, nor unmatched while a search still reads.
   const emptyText =
-    entries.length > 0 ? t.log.noMatch : isHistoryPersistent ? t.log.empty : `${t.log.empty}\n\n${t.log.notPersistentWeb}`;
+    entries.length > 0
+      ? searchPending
+        ? null
+        : t.log.noMatch
+      : !settled
+        ? null
+        : isHistoryPersistent
+          ? t.log.empty
+          : `${t.log.empty}\n\n${t.log.notPersistentWeb}`;
 
   const selectedView = selected ? logView(selected, lang, t.log.archive) : null;
   // while the sheet is open the toast is drawn over it (a copied share is told there)
@@ -132,7 +121,11 @@ export function LogScreen() {
         keyExtractor={(r) => String(r.entry.id)}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.list}
-        ListEmptyComponent={<Text style={[s.empty, { color: c.muted }]}>{emptyText}</Text>}
+        ListEmptyComponent={emptyText === null ? null : <Text style={[s.empty, { color: c.muted }]}>{emptyText}</Text>}
+        ListFooterComponent={listed && more ? <ActivityIndicator style={s.more} color={c.muted} /> : null}
+        onEndReached={loadOlder}
+        // larger batches leave fewer blank stretches when a long log is flicked through
+        maxToRenderPerBatch={40}
         renderItem={({ item: { entry, view } }) => (
           <Pressable
             onPress={() => select(entry)}
@@ -210,6 +203,7 @@ const s = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '800', paddingHorizontal: 16, marginBottom: 12 },
   search: { paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
+  more: { marginVertical: 16 },
   empty: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 32, paddingHorizontal: 12 },
   row: { borderRadius: 16, borderWidth: 1, padding: 14, marginBottom: 10 },
   rowWhen: { fontSize: 12.5, marginBottom: 4 },

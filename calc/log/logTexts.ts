@@ -69,9 +69,14 @@ export function logView(entry: HistoryEntry, lang: LangText, archiveText: string
   };
 }
 
+/** The words a query searches for, folded as the entries are; none for a blank query. */
+export function queryWords(query: string): string[] {
+  return fold(query).split(/\s+/).filter((w) => w !== '');
+}
+
 /** Every word of the query must occur somewhere in the entry; a blank query keeps everything. */
 export function filterLog<T>(items: readonly T[], query: string, view: (item: T) => LogView): T[] {
-  const words = fold(query).split(/\s+/).filter((w) => w !== '');
+  const words = queryWords(query);
   if (words.length === 0) return [...items];
   return items.filter((item) => {
     const v = view(item);
