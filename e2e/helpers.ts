@@ -336,6 +336,13 @@ export async function storedTables(page: Page): Promise<Map<string, Row[]> | nul
   }
 }
 
+/** The app's tables as committed, once no write is under way. */
+export async function settledTables(page: Page): Promise<Map<string, Row[]>> {
+  let tables: Map<string, Row[]> | null = null;
+  await expect.poll(async () => (tables = await storedTables(page)) !== null, { timeout: 10_000 }).toBe(true);
+  return tables!;
+}
+
 /** The JSON value the app last committed under `name` ("ui2:prefs", "calc2:" + id …); undefined when none. */
 export async function storedRecord(page: Page, name: string): Promise<unknown> {
   const row = (await storedTables(page))?.get('shared_state')?.find((r) => r[0] === 'form:' + name);

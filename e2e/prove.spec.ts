@@ -4,7 +4,7 @@ import { evaluate } from '../calc/evaluate';
 import { isError, tr, type CalcDef } from '../calc/model';
 import { DEFS } from '../calc/registry';
 import { inputsText, resultText } from '../calc/texts';
-import { installDatabase, openApp, storedTables } from './helpers';
+import { installDatabase, openApp, settledTables, storedTables } from './helpers';
 
 type Save = { id: string; mode?: string; values: Record<string, string>; changed: string };
 
@@ -162,7 +162,8 @@ test('a damaged database in the browser: every screen opens, the log keeps its e
   await openApp(page, '/log');
   for (const [, , , result] of history) await expect(page.getByText(result!)).toBeVisible();
 
-  const tables = (await storedTables(page))!;
+  // the log may still be writing (the notes-moved marker goes in after the rows show)
+  const tables = await settledTables(page);
   const shared = new Map(tables.get('shared_state')!.map((r) => [r[0], r[1]]));
   for (const [key, text] of broken) expect([key, shared.get(key)]).toEqual([key, text]);
   // Unreadable preferences are not written over with the defaults the app starts on; only the user's own

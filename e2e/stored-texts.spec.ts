@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, storedTables } from './helpers';
+import { openApp, settledTables, storedTables } from './helpers';
 
 const REAGENT = 'КМЦ\u0000-Р\uD800';
 const LABEL = 'Куст 12\u0000, скв. 345\uDC00';
@@ -23,7 +23,7 @@ test('a reagent name and a label with U+0000 and a lone surrogate: the log shows
   await expect(row.getByText(shown, { exact: true })).toBeVisible();
 
   await expect.poll(async () => (await storedTables(page))?.get('history')?.[0]?.[6]).toBe(shown);
-  const [stored] = (await storedTables(page))!.get('history')!;
+  const [stored] = (await settledTables(page)).get('history')!;
   expect(stored![3]).toContain('КМЦ-Р\uFFFD');
   expect(stored![4]).toContain('КМЦ-Р\uFFFD');
   await page.reload();
