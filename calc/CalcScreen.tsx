@@ -1,15 +1,7 @@
 // The one screen that runs every calculator declared as data.
 import { Icon } from '../core/Icon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { saveHistoryEntry } from '../core/storage';
 import { useUi } from '../shell/prefs';
 import { FormLoadingProvider } from '../shell/formLoading';
@@ -18,26 +10,19 @@ import { Toast, useToast } from './toast';
 import { Text } from '../core/Text';
 import { profileValues, tvdAssumedFromMd } from '../well/profile';
 import { loadWell } from '../well/profileStore';
+import { useSampledScroll } from './sampledScroll';
 import { useShare } from './useShare';
 import { itemName, type CatalogItem } from './catalog';
 import { evaluate, segValues, currentMode, type FieldNote } from './evaluate';
 import { fmt, withDecimalSign } from './format';
 import { ActBtn, FieldBlocks, Note, Pills, ResultBox } from './inputs';
 import { isError, isNum, tr, unitText, visibleFields, type CalcDef, type CalcField, type TextPair } from './model';
-import { MONO_FONT } from '../shell/monoFont';
-import { inputsText, localizeFormula, resultText, shareText } from './texts';
+import { HowPanel } from './HowPanel';
+import { inputsText, resultText, shareText } from './texts';
+import { EMPTY_FORM, readForm, sepFor, storedRecord, type CalcFormState } from './calcForm';
 
-/** Stored inputs of one calculator screen, under "calc2:" + id. */
-export type CalcFormState = {
-  values: Record<string, string>;
-  /** Missing until a mode pill is tapped. */
-  mode?: string;
-  open: string[];
-  /** Texts filled from the profile while its TVD was the measured depth. */
-  assumed: Record<string, string>;
-};
+export type { CalcFormState };
 
-const EMPTY_FORM: CalcFormState = { values: {}, open: [], assumed: {} };
 const PINNED_SAMPLE_MS = 64;
 /** The pinned bar's distance from the screen's edges, and its height until it has been laid out. */
 const PINNED_EDGE = 12;
@@ -50,44 +35,6 @@ const TVD_NOTE: FieldNote = {
     'TVD is empty in the well profile — measured depth was used. For a deviated well enter TVD manually.',
   ] as TextPair,
 };
-
-const NUMBER_LIKE = /^[\s0-9.,\u2212-]+$/;
-
-/** The decimal separator of number-like texts, rewritten for the language; other texts stay. */
-export function sepFor(text: string, lang: string): string {
-  if (!NUMBER_LIKE.test(text)) return text;
-  return lang === 'ru' ? withDecimalSign(text, lang) : text.replace(',', '.');
-}
-
-function textMap(x: unknown): Record<string, string> | undefined {
-  if (typeof x !== 'object' || x === null || Array.isArray(x)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(x)) if (typeof v === 'string') out[k] = v;
-  return out;
-}
-
-/** The stored record over the empty form, key by key; numbers written with the separator of `lang`. */
-function readForm(stored: unknown, lang: string): CalcFormState {
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return EMPTY_FORM;
-  const r = stored as Record<string, unknown>;
-  const next = { ...EMPTY_FORM };
-  const values = textMap(r.values);
-  if (values) {
-    const rewritten: Record<string, string> = {};
-    for (const [k, v] of Object.entries(values)) rewritten[k] = sepFor(v, lang);
-    next.values = rewritten;
-  }
-  if (typeof r.mode === 'string' && r.mode !== '') next.mode = r.mode;
-  if (Array.isArray(r.open)) next.open = r.open.filter((g): g is string => typeof g === 'string');
-  const assumed = textMap(r.assumed);
-  if (assumed) next.assumed = assumed;
-  return next;
-}
-
-function storedRecord(form: CalcFormState): CalcFormState {
-  const { values, mode, open, assumed } = form;
-  return mode === undefined ? { values, open, assumed } : { values, mode, open, assumed };
-}
 
 export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const { c, t, lang, fav, toggleFav } = useUi();
@@ -103,7 +50,6 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
     read: (stored) => readForm(stored, lang),
     write: storedRecord,
   });
-  const [howOpen, setHowOpen] = useState(false);
   const { toast, showToast } = useToast();
   const shareOn = useShare(showToast);
   const alive = useRef(true);
@@ -112,7 +58,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
 
   const scrollRef = useRef<ScrollView>(null);
   const [panelY, setPanelY] = useState(0);
-  const [scrollY, setScrollY] = useState(0);
+  const [scrollY, onScroll] = useSampledScroll(PINNED_SAMPLE_MS);
   const [viewH, setViewH] = useState(0);
   const [pinnedH, setPinnedH] = useState(PINNED_MIN_H);
 
@@ -266,31 +212,6 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
 
   const clear = () => setForm((prev) => ({ ...prev, values: {}, assumed: {} }));
 
-  // The offset is sampled at most every 64 ms, the last position of a scroll always kept.
-  const lastSample = useRef(0);
-  const latestY = useRef(0);
-  const sampleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (sampleTimer.current) clearTimeout(sampleTimer.current);
-    },
-    [],
-  );
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    latestY.current = e.nativeEvent.contentOffset.y;
-    const wait = PINNED_SAMPLE_MS - (Date.now() - lastSample.current);
-    if (wait <= 0) {
-      lastSample.current = Date.now();
-      setScrollY(latestY.current);
-    } else if (!sampleTimer.current) {
-      sampleTimer.current = setTimeout(() => {
-        sampleTimer.current = null;
-        lastSample.current = Date.now();
-        setScrollY(latestY.current);
-      }, wait);
-    }
-  };
-
   // While the box being typed in reaches under the bar, the bar steps aside: nothing moves under the
   // fingers, and it comes back once the field is left or scrolled clear of it.
   const barBottom = scrollY + viewH - PINNED_EDGE;
@@ -302,8 +223,6 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
         : outcome.main.value) + (outcome.main.unit ? ' ' + unitText(outcome.main.unit, lang) : '')
     : '';
   const pinnedLabel = outcome ? tr(outcome.main.label, lang) : '';
-
-  const formula = outcome?.formula ?? [];
 
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>
@@ -370,32 +289,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
           <ActBtn title={isFav ? t.calc.favOn : t.calc.favOff} onPress={() => toggleFav(item.id)} />
         </View>
 
-        <View style={[s.how, { backgroundColor: c.card, borderColor: c.line }]}>
-          <Pressable
-            role="button"
-            aria-expanded={howOpen}
-            accessibilityLabel={t.calc.how}
-            onPress={() => setHowOpen((o) => !o)}
-            style={s.howHead}
-          >
-            <Text style={[s.howTitle, { color: c.text }]}>{t.calc.how}</Text>
-            <Icon name={howOpen ? 'chevron-up' : 'chevron-down'} size={22} color={c.muted} />
-          </Pressable>
-          {howOpen ? (
-            <View style={s.howBody}>
-              <Text style={[s.howText, { color: c.text }]}>{tr(def.how, lang)}</Text>
-              {outcome && formula.length > 0 ? (
-                <View style={[s.formula, { backgroundColor: c.bg, borderColor: c.line }]}>
-                  {formula.map((line, i) => (
-                    <Text key={i} style={[s.formulaLine, { color: c.text }]}>
-                      {localizeFormula(line, lang)}
-                    </Text>
-                  ))}
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
+        <HowPanel how={def.how} formula={outcome?.formula ?? []} />
 
         <Pressable role="button" accessibilityLabel={t.calc.clear} onPress={clear} style={s.clear}>
           <Text style={[s.clearText, { color: c.accText }]}>{t.calc.clear}</Text>
@@ -440,13 +334,6 @@ const s = StyleSheet.create({
   fillText: { fontSize: 15, fontWeight: '700' },
   panel: { marginTop: 6, marginBottom: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4, marginBottom: 14 },
-  how: { borderWidth: 1, borderRadius: 14, marginBottom: 8 },
-  howHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, minHeight: 48 },
-  howTitle: { fontSize: 15, fontWeight: '700' },
-  howBody: { paddingHorizontal: 14, paddingBottom: 14 },
-  howText: { fontSize: 14, lineHeight: 21 },
-  formula: { marginTop: 10, borderWidth: 1, borderRadius: 10, padding: 10 },
-  formulaLine: { fontFamily: MONO_FONT, fontSize: 13, lineHeight: 20 },
   clear: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   clearText: { fontSize: 15, fontWeight: '700' },
   pinned: {

@@ -1,4 +1,5 @@
-// The widgets of the generic calculator screen: inputs, field blocks, result panel, notes, actions.
+// The widgets of the generic calculator screen: inputs, field blocks and actions; the result panel and
+// its notes are in resultPanel.tsx and offered here too.
 import { Icon, type IconName } from '../core/Icon';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +8,7 @@ import { useUi } from '../shell/prefs';
 import type { PillOption } from '../shell/widgets';
 import { Text, TextInput } from '../core/Text';
 import type { FieldNote } from './evaluate';
-import { fmt, isBlank, withDecimalSign } from './format';
+import { isBlank, withDecimalSign } from './format';
 import {
   isNum,
   isSeg,
@@ -16,20 +17,12 @@ import {
   type CalcDef,
   type CalcField,
   type CalcGroup,
-  type CalcOutcome,
   type NumField,
-  type ResultLine,
   type SegField,
   type TextField,
-  type Tone,
 } from './model';
 
-/** Tone colours on the dark result background; the same in both themes. */
-export const RESULT_TONE = { warn: '#FFD966', danger: '#FFB4AB' } as const;
-
-function toneColor(tone: Tone | undefined): string {
-  return tone === 'warn' || tone === 'danger' ? RESULT_TONE[tone] : '#FFFFFF';
-}
+export { missingPrompt, Note, RESULT_TONE, ResultBox } from './resultPanel';
 
 /** Example text as the placeholder shows it: a number field in Russian shows its first "." as ",". */
 export function placeholderOf(field: NumField | TextField, lang: string): string | undefined {
@@ -274,82 +267,6 @@ export function FieldBlocks({
   );
 }
 
-function valueText(line: ResultLine, lang: string): string {
-  return typeof line.value === 'number' ? fmt(line.value, line.digits ?? 2, lang) : line.value;
-}
-
-/** "Fill in: a, b, c … (+N)" with the labels lower-cased entirely. */
-export function missingPrompt(fill: string, missing: readonly CalcField[], lang: string): string {
-  const names = missing.slice(0, 3).map((f) => tr(f.label, lang).toLowerCase());
-  const more = missing.length > 3 ? ` … (+${missing.length - 3})` : '';
-  return `${fill}: ${names.join(', ')}${more}`;
-}
-
-export function ResultBox({
-  outcome,
-  refusal,
-  missing,
-  invalid,
-}: {
-  outcome: CalcOutcome | null | undefined;
-  refusal?: string | null;
-  missing: readonly CalcField[];
-  invalid: boolean;
-}) {
-  const { c, t, lang } = useUi();
-  let body;
-  if (outcome) {
-    const main = outcome.main;
-    const mainColor = toneColor(main.tone);
-    body = (
-      <>
-        <Text style={s.resLabel}>{tr(main.label, lang)}</Text>
-        <Text style={[s.resValue, { color: mainColor }]}>
-          {valueText(main, lang)}
-          {main.unit !== undefined ? <Text style={[s.resUnit, { color: mainColor }]}>{' ' + unitText(main.unit, lang)}</Text> : null}
-        </Text>
-        {(outcome.lines ?? []).map((l, i) => {
-          const unit = unitText(l.unit, lang);
-          return (
-            <Text key={i} style={[s.resLine, { color: toneColor(l.tone) }]}>
-              {tr(l.label, lang)}:{' '}
-              <Text style={s.bold}>
-                {valueText(l, lang)}
-                {l.unit !== undefined ? ' ' + unit : ''}
-              </Text>
-            </Text>
-          );
-        })}
-      </>
-    );
-  } else if (refusal || (invalid && missing.length === 0)) {
-    body = <Text style={[s.resLine, s.bold, { color: RESULT_TONE.danger }]}>{'⚠ ' + (refusal || t.calc.fix)}</Text>;
-  } else {
-    body = (
-      <>
-        <Text style={s.resLabel}>{t.calc.result}</Text>
-        <Text style={s.resValue}>—</Text>
-        {missing.length > 0 ? <Text style={s.resLine}>{missingPrompt(t.calc.fill, missing, lang)}</Text> : null}
-      </>
-    );
-  }
-  return (
-    <View aria-live="polite" accessibilityLiveRegion="polite" style={[s.res, { backgroundColor: c.resBg }]}>
-      {body}
-    </View>
-  );
-}
-
-export function Note({ tone, text }: { tone?: Tone | string; text: string }) {
-  const { c } = useUi();
-  const [bg, fg] = tone === 'danger' ? [c.danger, '#FFFFFF'] : tone === 'warn' ? [c.warnBg, c.warnText] : [c.accSoft, c.text];
-  return (
-    <View style={[s.note, { backgroundColor: bg }]}>
-      <Text style={[s.noteText, { color: fg }]}>{text}</Text>
-    </View>
-  );
-}
-
 export function ActBtn({
   title,
   icon,
@@ -403,13 +320,6 @@ const s = StyleSheet.create({
   hint: { fontSize: 13, marginBottom: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
-  res: { borderRadius: 16, padding: 16 },
-  resLabel: { color: '#FFFFFF', fontSize: 14, opacity: 0.9 },
-  resValue: { color: '#FFFFFF', fontSize: 34, fontWeight: '800', marginVertical: 4 },
-  resUnit: { fontSize: 18, fontWeight: '600' },
-  resLine: { color: '#FFFFFF', fontSize: 15, marginTop: 4 },
-  note: { borderRadius: 12, padding: 12, marginBottom: 10 },
-  noteText: { fontSize: 14, lineHeight: 20 },
   act: {
     flexGrow: 1,
     flexDirection: 'row',
