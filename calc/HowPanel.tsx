@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../core/Icon';
 import { Text } from '../core/Text';
+import { Kept } from '../shell/Kept';
 import { MONO_FONT } from '../shell/monoFont';
 import { useUi } from '../shell/prefs';
+import { formulaRuns, keepRuns } from './lineBreaks';
 import { tr, type TextPair } from './model';
 import { localizeFormula } from './texts';
 
@@ -26,12 +28,14 @@ export function HowPanel({ how, formula }: { how: TextPair; formula: readonly st
       </Pressable>
       {open ? (
         <View style={s.howBody}>
-          <Text style={[s.howText, { color: c.text }]}>{tr(how, lang)}</Text>
+          <Text style={[s.howText, { color: c.text }]}>
+            <Kept runs={keepRuns(tr(how, lang))} />
+          </Text>
           {formula.length > 0 ? (
-            <View style={[s.formula, { backgroundColor: c.bg, borderColor: c.line }]}>
+            <View testID="calc-formula" style={[s.formula, { backgroundColor: c.bg, borderColor: c.line }]}>
               {formula.map((line, i) => (
                 <Text key={i} style={[s.formulaLine, { color: c.text }]}>
-                  {localizeFormula(line, lang)}
+                  <Kept runs={formulaRuns(localizeFormula(line, lang))} />
                 </Text>
               ))}
             </View>

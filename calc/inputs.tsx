@@ -1,14 +1,17 @@
 // The widgets of the generic calculator screen: inputs, field blocks and actions; the result panel and
 // its notes are in resultPanel.tsx and offered here too.
 import { Icon, type IconName } from '../core/Icon';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LOADING_PLACEHOLDER, useFormLoading } from '../shell/formLoading';
+import { Kept } from '../shell/Kept';
 import { useUi } from '../shell/prefs';
+import { useSameHeight } from '../shell/sameHeight';
 import type { PillOption } from '../shell/widgets';
 import { Text, TextInput } from '../core/Text';
 import type { FieldNote } from './evaluate';
 import { isBlank, withDecimalSign } from './format';
+import { keepRuns } from './lineBreaks';
 import {
   isNum,
   isSeg,
@@ -30,12 +33,16 @@ export function placeholderOf(field: NumField | TextField, lang: string): string
   return isNum(field) ? withDecimalSign(field.ex, lang) : field.ex;
 }
 
+/** How a label of a half-width pair is fitted to its neighbour's: the common height, and its own reported. */
+export type LabelFit = { minHeight: number | undefined; onLayout: (e: LayoutChangeEvent) => void };
+
 export function NumInput({
   field,
   value,
   note,
   onChange,
   onFocusBox,
+  labelFit,
 }: {
   field: NumField | TextField;
   value: string;
@@ -43,6 +50,7 @@ export function NumInput({
   onChange: (text: string) => void;
   /** Told when the input box gains focus and when it loses it. */
   onFocusBox?: (box: View, focused: boolean) => void;
+  labelFit?: LabelFit;
 }) {
   const { c, lang } = useUi();
   const loading = useFormLoading();
@@ -62,7 +70,11 @@ export function NumInput({
         : undefined;
   return (
     <View style={s.field}>
-      <Text style={[s.label, { color: c.text }]}>{label}</Text>
+      <View style={[s.labelBox, labelFit?.minHeight !== undefined && { minHeight: labelFit.minHeight }]}>
+        <Text onLayout={labelFit?.onLayout} style={[s.label, { color: c.text }]}>
+          <Kept runs={keepRuns(label)} />
+        </Text>
+      </View>
       <View
         ref={box}
         style={[s.box, { backgroundColor: c.card, borderColor: border, borderWidth: state === 'ok' ? 1 : 2 }]}
@@ -91,7 +103,9 @@ export function NumInput({
         {unit ? <Text style={[s.unit, { color: c.muted }]}>{unit}</Text> : null}
       </View>
       {below ? (
-        <Text style={[s.below, { color: below.color }, below.bold && s.bold]}>{below.text}</Text>
+        <Text style={[s.below, { color: below.color }, below.bold && s.bold]}>
+          <Kept runs={keepRuns(below.text)} />
+        </Text>
       ) : null}
     </View>
   );
@@ -138,7 +152,11 @@ export function SegInput({ field, value, onChange }: { field: SegField; value: s
   const { c, lang } = useUi();
   return (
     <View style={s.field}>
-      <Text style={[s.label, { color: c.text }]}>{tr(field.label, lang)}</Text>
+      <View style={s.labelBox}>
+        <Text style={[s.label, { color: c.text }]}>
+          <Kept runs={keepRuns(tr(field.label, lang))} />
+        </Text>
+      </View>
       <Pills options={field.options.map((o) => ({ v: o.v, label: tr(o.label, lang) }))} value={value} onChange={onChange} />
     </View>
   );
@@ -208,7 +226,7 @@ export function FieldBlocks({
   onFocusBox?: (box: View, focused: boolean) => void;
 }) {
   const { c, lang } = useUi();
-  const draw = (f: CalcField) =>
+  const draw = (f: CalcField, labelFit?: LabelFit) =>
     isSeg(f) ? (
       <SegInput key={f.id} field={f} value={seg[f.id] ?? f.def} onChange={(v) => onChange(f.id, v)} />
     ) : (
@@ -219,6 +237,7 @@ export function FieldBlocks({
         note={noteFor(f)}
         onChange={(t) => onChange(f.id, t)}
         onFocusBox={onFocusBox}
+        labelFit={labelFit}
       />
     );
   return (
@@ -244,18 +263,16 @@ export function FieldBlocks({
                 <Text style={[s.headText, { color: c.accText }]}>{headText}</Text>
               </View>
             ) : null}
-            {g?.hint && !b.folded ? <Text style={[s.hint, { color: c.muted }]}>{tr(g.hint, lang)}</Text> : null}
+            {g?.hint && !b.folded ? (
+              <Text style={[s.hint, { color: c.muted }]}>
+                <Kept runs={keepRuns(tr(g.hint, lang))} />
+              </Text>
+            ) : null}
             {b.folded
               ? null
               : b.rows.map((row) =>
                   row.length === 2 ? (
-                    <View key={row.map((f) => f.id).join('+')} style={s.pair}>
-                      {row.map((f) => (
-                        <View key={f.id} style={s.half}>
-                          {draw(f)}
-                        </View>
-                      ))}
-                    </View>
+                    <HalfPair key={row.map((f) => f.id).join('+')} fields={row} draw={draw} />
                   ) : (
                     draw(row[0]!)
                   ),
@@ -263,6 +280,20 @@ export function FieldBlocks({
           </View>
         );
       })}
+    </View>
+  );
+}
+
+/** Two half-width fields whose labels take the same height, so their boxes sit on one line. */
+function HalfPair({ fields, draw }: { fields: CalcField[]; draw: (f: CalcField, fit: LabelFit) => ReactNode }) {
+  const { minHeight, measure } = useSameHeight();
+  return (
+    <View style={s.pair}>
+      {fields.map((f) => (
+        <View key={f.id} style={s.half}>
+          {draw(f, { minHeight, onLayout: measure(f.id) })}
+        </View>
+      ))}
     </View>
   );
 }
@@ -301,7 +332,8 @@ export function ActBtn({
 
 const s = StyleSheet.create({
   field: { marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  labelBox: { marginBottom: 6, justifyContent: 'flex-end' },
+  label: { fontSize: 14, fontWeight: '600' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, minHeight: 52 },
   input: { flex: 1, fontSize: 20, fontWeight: '700', paddingVertical: 10, minWidth: 0 },
   inputEmpty: { flex: 1, fontSize: 16, fontWeight: '400', paddingVertical: 12, minWidth: 0 },

@@ -1,8 +1,11 @@
 // The result panel of the calculator screen, on its dark background in both themes, and the notes under it.
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/Text';
+import { Kept } from '../shell/Kept';
+import { keptPiece } from '../shell/noWrap';
 import { useUi } from '../shell/prefs';
 import { fmt } from './format';
+import { keepRuns, valueWithUnit } from './lineBreaks';
 import { tr, unitText, type CalcField, type CalcOutcome, type ResultLine, type Tone } from './model';
 
 /** Tone colours on the dark result background; the same in both themes. */
@@ -10,6 +13,21 @@ export const RESULT_TONE = { warn: '#FFD966', danger: '#FFB4AB' } as const;
 
 function toneColor(tone: Tone | undefined): string {
   return tone === 'warn' || tone === 'danger' ? RESULT_TONE[tone] : '#FFFFFF';
+}
+
+/** The main value in large type and its unit in smaller type, the unit never alone on a line. */
+function MainWithUnit({ value, unit, color }: { value: string; unit: string; color: string }) {
+  const cut = value.lastIndexOf(' ') + 1;
+  const last = keptPiece(value.slice(cut));
+  return (
+    <>
+      {cut > 0 ? <Kept runs={keepRuns(value.slice(0, cut))} /> : null}
+      <Text style={last.style}>
+        {last.text}
+        <Text style={[s.resUnit, { color }]}>{keptPiece(' ' + unit).text}</Text>
+      </Text>
+    </>
+  );
 }
 
 function valueText(line: ResultLine, lang: string): string {
@@ -43,8 +61,11 @@ export function ResultBox({
       <>
         <Text style={s.resLabel}>{tr(main.label, lang)}</Text>
         <Text style={[s.resValue, { color: mainColor }]}>
-          {valueText(main, lang)}
-          {main.unit !== undefined ? <Text style={[s.resUnit, { color: mainColor }]}>{' ' + unitText(main.unit, lang)}</Text> : null}
+          {main.unit !== undefined ? (
+            <MainWithUnit value={valueText(main, lang)} unit={unitText(main.unit, lang)} color={mainColor} />
+          ) : (
+            valueText(main, lang)
+          )}
         </Text>
         {(outcome.lines ?? []).map((l, i) => {
           const unit = unitText(l.unit, lang);
@@ -52,8 +73,7 @@ export function ResultBox({
             <Text key={i} style={[s.resLine, { color: toneColor(l.tone) }]}>
               {tr(l.label, lang)}:{' '}
               <Text style={s.bold}>
-                {valueText(l, lang)}
-                {l.unit !== undefined ? ' ' + unit : ''}
+                <Kept runs={l.unit !== undefined ? valueWithUnit(valueText(l, lang), unit) : keepRuns(valueText(l, lang))} />
               </Text>
             </Text>
           );
@@ -61,13 +81,21 @@ export function ResultBox({
       </>
     );
   } else if (refusal || (invalid && missing.length === 0)) {
-    body = <Text style={[s.resLine, s.bold, { color: RESULT_TONE.danger }]}>{'⚠ ' + (refusal || t.calc.fix)}</Text>;
+    body = (
+      <Text style={[s.resLine, s.bold, { color: RESULT_TONE.danger }]}>
+        <Kept runs={keepRuns('⚠ ' + (refusal || t.calc.fix))} />
+      </Text>
+    );
   } else {
     body = (
       <>
         <Text style={s.resLabel}>{t.calc.result}</Text>
         <Text style={s.resValue}>—</Text>
-        {missing.length > 0 ? <Text style={s.resLine}>{missingPrompt(t.calc.fill, missing, lang)}</Text> : null}
+        {missing.length > 0 ? (
+          <Text style={s.resLine}>
+            <Kept runs={keepRuns(missingPrompt(t.calc.fill, missing, lang))} />
+          </Text>
+        ) : null}
       </>
     );
   }
@@ -83,7 +111,9 @@ export function Note({ tone, text }: { tone?: Tone | string; text: string }) {
   const [bg, fg] = tone === 'danger' ? [c.danger, '#FFFFFF'] : tone === 'warn' ? [c.warnBg, c.warnText] : [c.accSoft, c.text];
   return (
     <View style={[s.note, { backgroundColor: bg }]}>
-      <Text style={[s.noteText, { color: fg }]}>{text}</Text>
+      <Text style={[s.noteText, { color: fg }]}>
+        <Kept runs={keepRuns(text)} />
+      </Text>
     </View>
   );
 }

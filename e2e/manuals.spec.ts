@@ -69,8 +69,8 @@ test('the wide CaCl₂ table scrolls sideways with its header, the page stays pu
   const titleBefore = (await title.boundingBox())!;
   expect(headBefore.x).toBeGreaterThan(viewport.width);
 
-  // wheel over the header row, so the page itself is not scrolled to reach the table
-  const firstHead = (await table.getByText('Плотность, г/см³').boundingBox())!;
+  // wheel over the header of the scrolled part (the first column stays put), so the page itself is not scrolled
+  const firstHead = (await table.getByText('CaCl₂ мин., % масс').boundingBox())!;
   await page.mouse.move(firstHead.x + 20, firstHead.y + 10);
   await page.mouse.wheel(600, 0);
   await expect.poll(async () => (await head.boundingBox())!.x).toBeLessThan(viewport.width - headBefore.width);

@@ -12,17 +12,36 @@ const NOTE = 'This manual is available in Russian only.';
 const light = PALETTES.light;
 
 const bgOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.backgroundColor;
-/** The nearest drawn view around a text: a table row, or a section card. */
+/** The nearest drawn view around a text: a section card. */
 function boxOf(text: ReactTestInstance): ReactTestInstance {
   let node = text.parent;
   while (node && (node.type as unknown) !== 'View') node = node.parent;
   return node!;
 }
-const rowOf = boxOf;
-/** The texts drawn inside a box, in order. */
-const textsIn = (box: ReactTestInstance) =>
-  box.findAll((n) => (n.type as unknown) === 'Text', { deep: true }).map((n) => n.props.children as string);
-const headerTexts = (firstHead: string) => textsIn(rowOf(screen.getByText(firstHead)));
+const isText = (n: ReactTestInstance) => (n.type as unknown) === 'Text';
+/** A text as read, its kept pieces joined in (a phone draws their spaces as no-break ones). */
+function fullText(n: ReactTestInstance | string): string {
+  if (typeof n === 'string') return n.replace(/\u00A0/g, ' ');
+  return n.children.map(fullText).join('');
+}
+/** The texts drawn inside a box, in order, each whole. */
+function insideText(n: ReactTestInstance): boolean {
+  for (let p = n.parent; p; p = p.parent) if (isText(p)) return true;
+  return false;
+}
+const textsIn = (box: ReactTestInstance) => box.findAll((n) => isText(n) && !insideText(n), { deep: true }).map(fullText);
+/** The table's header, then each row, as texts: the first column stays put beside the scrolled part. */
+const headerTexts = () => screen.getAllByTestId('manual-table-head').flatMap(textsIn);
+const rowParts = (r: number) => screen.getAllByTestId(`manual-table-row-${r}`);
+const rowTexts = (r: number) => rowParts(r).flatMap((p) => (isText(p) ? [fullText(p)] : textsIn(p)));
+/** The index of the row whose first cell reads `first`. */
+const rowIndex = (first: string) => Number(screen.getByText(first).props.testID.replace('manual-table-row-', ''));
+/** The background of a row, the same on both its parts. */
+function rowBg(r: number) {
+  const [fixed, scrolled] = rowParts(r).map(bgOf);
+  expect(fixed).toBe(scrolled);
+  return fixed;
+}
 
 test('every manual id opens its screen', () => {
   expect(MANUAL_SCREENS).toEqual({
@@ -61,7 +80,7 @@ test.each([
   await renderWithUi(<Manual />, { lang: 'en' });
   for (const s of sections) {
     const heading = screen.getByText(s.title);
-    expect(textsIn(boxOf(heading))).toEqual([s.title, ...s.items]);
+    expect(textsIn(boxOf(heading))).toEqual([s.title, ...s.items].map((t) => t.replace(/\u00A0/g, ' ')));
   }
 });
 
@@ -69,17 +88,17 @@ describe('salt tables', () => {
   test('NaCl first; KCl drops Aw; CaCl₂ has nine columns with °C before °F', async () => {
     await renderWithUi(<SaltManual />, { lang: 'ru' });
     const nacl = ['Плотность, г/см³', 'NaCl, % масс', 'NaCl, кг/м³', 'Вода, м³/м³', 'Cl⁻, мг/л', 'Т крист., °C', 'Aw', 'NaCl, lb/bbl'];
-    expect(headerTexts('Плотность, г/см³')).toEqual(nacl);
+    expect(headerTexts()).toEqual(nacl);
     expect(screen.getByRole('button', { name: 'NaCl' }).props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(screen.getByText('KCl'));
-    expect(headerTexts('Плотность, г/см³')).toEqual(
+    expect(headerTexts()).toEqual(
       ['Плотность, г/см³', 'KCl, % масс', 'KCl, кг/м³', 'Вода, м³/м³', 'Cl⁻, мг/л', 'Т крист., °C', 'KCl, lb/bbl'],
     );
     expect(screen.queryByText('Aw')).toBeNull();
 
     fireEvent.press(screen.getByText('CaCl₂'));
-    expect(headerTexts('Плотность, г/см³')).toEqual([
+    expect(headerTexts()).toEqual([
       'Плотность, г/см³', 'CaCl₂ мин., % масс', 'CaCl₂ (94–97 %), кг/м³', 'Вода, м³/м³', 'Ca²⁺ мин., мг/л',
       'Cl⁻ ≈, мг/л', 'Т крист., °C', 'Т крист., °F', 'CaCl₂, lb/bbl',
     ]);
@@ -88,26 +107,26 @@ describe('salt tables', () => {
   test('cells in display order, decimals kept, the saturated last row marked, zebra unshifted', async () => {
     await renderWithUi(<SaltManual />, { lang: 'ru' });
     // stored 1.01, 1.7, 5.9, 0.995, 16.7, 10130, -1.0, 0.991 — shown with lb/bbl last and kg/m³ before water
-    const first = rowOf(screen.getByText('1,01'));
-    expect(textsIn(first)).toEqual(
+    const first = rowIndex('1,01');
+    expect(rowTexts(first)).toEqual(
       ['1,01', '1,7', '16,7', '0,995', '10 130', '\u22121', '0,991', '5,9'],
     );
-    expect(bgOf(first)).toBe(light.card);
-    expect(bgOf(rowOf(screen.getByText('1,02')))).toBe(light.bg);
-    expect(bgOf(rowOf(screen.getByText('1,19')))).toBe(light.card);
-    const saturated = rowOf(screen.getByText('1,20'));
-    expect(bgOf(saturated)).toBe(light.warnBg);
-    expect(textsIn(saturated)).toContain('20');
+    expect(rowBg(first)).toBe(light.card);
+    expect(rowBg(rowIndex('1,02'))).toBe(light.bg);
+    expect(rowBg(rowIndex('1,19'))).toBe(light.card);
+    const saturated = rowIndex('1,20');
+    expect(rowBg(saturated)).toBe(light.warnBg);
+    expect(rowTexts(saturated)).toContain('20');
 
     fireEvent.press(screen.getByText('KCl'));
-    expect(bgOf(rowOf(screen.getByText('1,16')))).toBe(light.bg);
-    expect(bgOf(rowOf(screen.getByText('1,172')))).toBe(light.warnBg);
+    expect(rowBg(rowIndex('1,16'))).toBe(light.bg);
+    expect(rowBg(rowIndex('1,172'))).toBe(light.warnBg);
   });
 
   test('English decimals and the choice back to NaCl each time the screen opens', async () => {
     const { unmount } = await renderWithUi(<SaltManual />, { lang: 'en', mode: 'dark' });
     fireEvent.press(screen.getByText('CaCl₂'));
-    expect(bgOf(rowOf(screen.getByText('1.423')))).toBe(PALETTES.dark.warnBg);
+    expect(rowBg(rowIndex('1.423'))).toBe(PALETTES.dark.warnBg);
     expect(screen.getByText('1.10')).toBeTruthy();
     unmount();
     await renderWithUi(<SaltManual />, { lang: 'en' });
@@ -121,8 +140,8 @@ describe('density against solids', () => {
     ['en', ['ρ₀, г/см³', '5 %', '10 %', '15 %', '20 %', '25 %', '30 %'], '1.20', ['1.20', '1.262', '1.318', '1.370', '1.417', '1.460', '1.500']],
   ] as const)('%s: headers, densities with 2 and values with 3 decimals', async (lang, heads, rowKey, row) => {
     await renderWithUi(<DensityManual />, { lang });
-    expect(headerTexts('ρ₀, г/см³')).toEqual(heads);
-    expect(textsIn(rowOf(screen.getByText(rowKey)))).toEqual(row);
+    expect(headerTexts()).toEqual(heads);
+    expect(rowTexts(rowIndex(rowKey))).toEqual(row);
     expect(screen.getByText(lang === 'ru' ? '2,00' : '2.00')).toBeTruthy();
   });
 });

@@ -1,11 +1,15 @@
 // The four reference manuals. Their content is Russian in every interface language; an English
 // reader gets a note saying so under the subtitle.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../core/Icon';
 import { round } from '../core/num';
 import { P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
+import { Kept } from '../shell/Kept';
+import { keepRuns } from '../shell/lineBreaks';
+import { useSameHeight } from '../shell/sameHeight';
 import { Text } from '../core/Text';
 import { Card, PillRow } from '../shell/widgets';
 import { cacl2Table, kclTable, naclTable, type Cacl2Record, type KclRecord, type NaclRecord } from './brineTables';
@@ -16,6 +20,9 @@ import { SECTIONS as RVO_SECTIONS } from './rvoMeasurement';
 import type { ManualSection } from './types';
 
 export { refNum };
+
+// The units the procedure texts write after a number; slashed ones ("об/мин", "г/см³") stay whole anyway.
+const MANUAL_UNITS = ['мл', 'мин', 'с', 'мм', 'атм', 'psi', '°C', '°F', 'мПа·с', 'мг/л', 'г/см³', 'кг/м³', 'об/мин', 'N'];
 
 function Wrap({ title, sub, children }: { title: string; sub: string; children?: ReactNode }) {
   const { c, lang, t } = useUi();
@@ -47,7 +54,7 @@ function TextManual({ sections, title, sub }: { sections: readonly ManualSection
           </Text>
           {s.items.map((item, i) => (
             <Text key={i} style={[m.item, { color: c.text }]}>
-              {item}
+              <Kept runs={keepRuns(item, MANUAL_UNITS)} />
             </Text>
           ))}
         </Card>
@@ -56,7 +63,8 @@ function TextManual({ sections, title, sub }: { sections: readonly ManualSection
   );
 }
 
-// Header and body scroll sideways together, so a column never loses its heading.
+// The first column stays put while the others scroll sideways under it, header and body together, so
+// a row never loses its density; while columns lie beyond the right edge, an arrow there says so.
 function Table({
   columns,
   rows,
@@ -70,31 +78,68 @@ function Table({
 }) {
   const { c } = useUi();
   const width = (i: number) => widths[i] ?? widths[widths.length - 1] ?? 80;
+  const head = useSameHeight();
+  const [scroll, setScroll] = useState({ x: 0, view: 0, content: 0 });
+  const more = scroll.view > 0 && scroll.content - scroll.view - scroll.x > 1;
+  const rowBg = (r: number) => (mark?.(r) ? c.warnBg : r % 2 === 0 ? c.card : c.bg);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    setScroll({ x: contentOffset.x, view: layoutMeasurement.width, content: contentSize.width });
+  };
   return (
-    <View style={[m.tableBox, { backgroundColor: c.card, borderColor: c.line }]}>
-      <ScrollView horizontal testID="manual-table">
+    <View testID="manual-table" style={[m.tableBox, { backgroundColor: c.card, borderColor: c.line }]}>
+      <View style={[m.fixed, { borderRightColor: c.line }]}>
+        <View testID="manual-table-head" style={{ backgroundColor: c.acc, minHeight: head.minHeight }}>
+          <Text onLayout={head.measure('fixed')} style={[m.headCell, { width: width(0), color: c.onAcc }]}>
+            <Kept runs={keepRuns(columns[0] ?? '', MANUAL_UNITS)} />
+          </Text>
+        </View>
+        {rows.map((row, r) => (
+          <Text key={r} testID={`manual-table-row-${r}`} style={[m.cell, m.firstCell, { width: width(0), color: c.text, backgroundColor: rowBg(r) }]}>
+            {row[0]}
+          </Text>
+        ))}
+      </View>
+      <ScrollView
+        horizontal
+        testID="manual-table-scroll"
+        style={m.scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(e) => {
+          const view = e.nativeEvent.layout.width;
+          setScroll((p) => (p.view === view ? p : { ...p, view }));
+        }}
+        onContentSizeChange={(content) => setScroll((p) => (p.content === content ? p : { ...p, content }))}
+      >
         <View>
-          <View style={[m.row, { backgroundColor: c.acc }]}>
-            {columns.map((head, i) => (
-              <Text key={i} style={[m.headCell, { width: width(i), color: c.onAcc }]}>
-                {head}
-              </Text>
-            ))}
+          <View testID="manual-table-head" style={{ backgroundColor: c.acc, minHeight: head.minHeight }}>
+            <View style={m.row} onLayout={head.measure('scroll')}>
+              {columns.slice(1).map((text, i) => (
+                <Text key={i} style={[m.headCell, { width: width(i + 1), color: c.onAcc }]}>
+                  <Kept runs={keepRuns(text, MANUAL_UNITS)} />
+                </Text>
+              ))}
+            </View>
           </View>
-          {rows.map((row, r) => {
-            const bg = mark?.(r) ? c.warnBg : r % 2 === 0 ? c.card : c.bg;
-            return (
-              <View key={r} style={[m.row, { backgroundColor: bg }]}>
-                {row.map((cell, i) => (
-                  <Text key={i} style={[m.cell, { width: width(i), color: c.text }, i === 0 && m.firstCell]}>
-                    {cell}
-                  </Text>
-                ))}
-              </View>
-            );
-          })}
+          {rows.map((row, r) => (
+            <View key={r} testID={`manual-table-row-${r}`} style={[m.row, { backgroundColor: rowBg(r) }]}>
+              {row.slice(1).map((cell, i) => (
+                <Text key={i} style={[m.cell, { width: width(i + 1), color: c.text }]}>
+                  {cell}
+                </Text>
+              ))}
+            </View>
+          ))}
         </View>
       </ScrollView>
+      {more ? (
+        <View testID="manual-table-more" pointerEvents="none" style={[m.more, { backgroundColor: c.card + 'E6' }]}>
+          <View style={[m.moreHead, { backgroundColor: c.acc + 'E6', minHeight: head.minHeight }]}>
+            <Icon name="chevron-right" size={22} color={c.onAcc} />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -192,7 +237,9 @@ export function SaltManual() {
         widths={[92, ...columns.slice(1).map(() => 98)]}
         mark={(i) => i === rows.length - 1}
       />
-      <P muted>{SALT_NOTE}</P>
+      <P muted>
+        <Kept runs={keepRuns(SALT_NOTE, MANUAL_UNITS)} />
+      </P>
     </Wrap>
   );
 }
@@ -213,7 +260,9 @@ export function DensityManual() {
   ]);
   return (
     <Wrap title="Плотность от содержания породы" sub="Справочная таблица">
-      <P>{DENSITY_INTRO}</P>
+      <P>
+        <Kept runs={keepRuns(DENSITY_INTRO, MANUAL_UNITS)} />
+      </P>
       <Table columns={columns} rows={cells} widths={[84, ...solidsFractions.map(() => 70)]} />
       <P muted>{DENSITY_NOTE}</P>
     </Wrap>
@@ -228,7 +277,11 @@ const m = StyleSheet.create({
   noteText: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   sectionTitle: { fontSize: 16, fontWeight: '800', lineHeight: 22, marginBottom: 8 },
   item: { fontSize: 15, lineHeight: 22, marginBottom: 8 },
-  tableBox: { borderWidth: 1, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  tableBox: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  fixed: { borderRightWidth: 1, zIndex: 1 },
+  scroller: { flex: 1 },
+  more: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 26 },
+  moreHead: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   headCell: { fontSize: 12, fontWeight: '800', lineHeight: 16, paddingHorizontal: 8, paddingVertical: 8 },
   cell: { fontSize: 14, lineHeight: 20, paddingHorizontal: 8, paddingVertical: 7 },
