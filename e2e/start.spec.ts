@@ -55,9 +55,9 @@ test('a returning user in English and dark: the first frame that shows the app i
   }
 });
 
-test('one SQLite worker, created before the rest of the app is even requested', async ({ page }) => {
+test('one SQLite worker, created before any of the router and screens runs', async ({ page }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { __workersAt: number[] };
+    const w = window as unknown as { __workersAt: number[]; __mountedAt?: number };
     w.__workersAt = [];
     const Original = window.Worker;
     window.Worker = class extends Original {
@@ -66,6 +66,14 @@ test('one SQLite worker, created before the rest of the app is even requested', 
         super(url, options);
       }
     };
+    // the first thing React puts into the page
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (root && root.childElementCount > 0) {
+        w.__mountedAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
@@ -78,18 +86,18 @@ test('one SQLite worker, created before the rest of the app is even requested', 
       await expect(page.getByTestId('app-root')).toBeVisible();
     }
     await page.getByText(/Что посчитать/).waitFor();
-    const { workersAt, scripts } = await page.evaluate(() => ({
+    const { workersAt, mountedAt, scripts } = await page.evaluate(() => ({
       workersAt: (window as unknown as { __workersAt: number[] }).__workersAt,
+      mountedAt: (window as unknown as { __mountedAt: number }).__mountedAt,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => /\/_expo\/static\/js\/.*\.js$/.test(e.name))
-        .map((e) => ({ name: e.name.split('/').pop() ?? '', startTime: e.startTime })),
+        .map((e) => e.name.split('/').pop()?.replace(/-[0-9a-f]+\.js$/, '')),
     }));
     expect(workersAt, load).toHaveLength(1);
     expect(workers, load).toHaveLength(1);
-    // The page's own scripts: the small first one, and the router with the screens, asked for only once
-    // the database worker exists.
-    expect(scripts.map((s) => s.name.replace(/-[0-9a-f]+\.js$/, '')), load).toEqual(['index', 'entry']);
-    expect(scripts[1]!.startTime, load).toBeGreaterThan(workersAt[0]!);
+    // the small first script, then the router and screens as a script of their own, run only once the worker exists
+    expect(scripts, load).toEqual(['index', 'entry']);
+    expect(mountedAt, load).toBeGreaterThan(workersAt[0]!);
   }
 });

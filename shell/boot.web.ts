@@ -1,7 +1,7 @@
 // In the browser the database lives in a worker that fetches and compiles SQLite, opens the private file
 // system and runs the start-up statements, none of which needs the page. So the entry, a small first
-// script, starts that chain, gives the browser a turn to start the worker, and only then loads the router
-// and the screens, which come as a script of their own.
+// script, starts that chain and has the router and screens (a script of their own) fetched meanwhile, but
+// runs them only once the worker is being created and the browser has had a turn to start it.
 import { whenOpenStarted } from '../core/openStarted';
 import { startEarly } from './startup';
 
@@ -11,6 +11,8 @@ const OPEN_WAIT_MS = 50;
 
 export function startApp(): void {
   startEarly();
+  // fetched and compiled while the database opens; run only below
+  __prefetchImport('expo-router/entry');
   const waited = new Promise<void>((resolve) => setTimeout(resolve, OPEN_WAIT_MS));
   Promise.race([whenOpenStarted(), waited])
     .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
