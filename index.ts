@@ -1,9 +1,6 @@
-// The app's entry. expo-router's entry does the rest; in the browser it is loaded only once the database
-// is on its way (shell/boot.web.ts).
-import '@expo/metro-runtime';
-// Expo's runtime first, as expo-router's own entry has it: among its polyfills is the loader that fetches
-// the app's second script on the web.
-import 'expo';
+// The app's entry: expo's runtime and expo-router's entry, in that order. In the browser the database's
+// worker and tab lock are started first, and the router and screens load only once the database is on its
+// way (shell/boot.web.ts).
 import { startApp } from './shell/boot';
 
 startApp();

@@ -3,6 +3,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { lockDatabase } from './dbLock';
 import { keepPending, leftoverWrites, settleLeftover } from './pendingWrites';
 import { announceOpenStarted } from './openStarted';
+import { openWithStartedWorker } from './sqliteWorker';
 
 /** One saved result of the log, as read back (`SELECT *`). */
 export type HistoryEntry = {
@@ -69,7 +70,7 @@ async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
 
 function open(): Promise<SQLiteDatabase> {
   announceOpenStarted();
-  return openDatabaseAsync(DB_NAME);
+  return openWithStartedWorker(() => openDatabaseAsync(DB_NAME));
 }
 
 async function ensureSharedStateTable(db: SQLiteDatabase): Promise<void> {

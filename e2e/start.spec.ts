@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { GLYPHS } from '../core/glyphs';
 import { choosePrefs, openApp } from './helpers';
 
@@ -55,7 +55,7 @@ test('a returning user in English and dark: the first frame that shows the app i
   }
 });
 
-test('one SQLite worker, created before any of the router and screens runs', async ({ page }) => {
+test('one SQLite worker, created while the first script runs, before any of the router and screens', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __workersAt: number[]; __mountedAt?: number };
     w.__workersAt = [];
@@ -86,9 +86,11 @@ test('one SQLite worker, created before any of the router and screens runs', asy
       await expect(page.getByTestId('app-root')).toBeVisible();
     }
     await page.getByText(/Что посчитать/).waitFor();
-    const { workersAt, mountedAt, scripts } = await page.evaluate(() => ({
+    const { workersAt, mountedAt, firstScriptRun, scripts } = await page.evaluate(() => ({
       workersAt: (window as unknown as { __workersAt: number[] }).__workersAt,
       mountedAt: (window as unknown as { __mountedAt: number }).__mountedAt,
+      // a deferred script has run when the document's DOMContentLoaded begins
+      firstScriptRun: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => /\/_expo\/static\/js\/.*\.js$/.test(e.name))
@@ -96,8 +98,48 @@ test('one SQLite worker, created before any of the router and screens runs', asy
     }));
     expect(workersAt, load).toHaveLength(1);
     expect(workers, load).toHaveLength(1);
+    // started by the entry itself, not once expo's runtime has run and the tab lock is in
+    expect(workersAt[0], load).toBeLessThan(firstScriptRun);
     // the small first script, then the router and screens as a script of their own, run only once the worker exists
     expect(scripts, load).toEqual(['index', 'entry']);
     expect(mountedAt, load).toBeGreaterThan(workersAt[0]!);
   }
+});
+
+test('a tab waiting for another one has its SQLite worker but sends it nothing until the file is its own', async ({ context }) => {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __created: number; __posted: string[] };
+    w.__created = 0;
+    w.__posted = [];
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        w.__created++;
+      }
+    };
+    const post = Original.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+    Original.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      w.__posted.push(String((args[0] as { type?: unknown } | null)?.type));
+      post.apply(this, args);
+    } as Worker['postMessage'];
+  });
+  const seen = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __created: number; __posted: string[] };
+      return { created: w.__created, posted: [...w.__posted] };
+    });
+  const first = await context.newPage();
+  await openApp(first);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('held-elsewhere')).toBeVisible({ timeout: 15_000 });
+  await second.waitForTimeout(1000);
+  expect(await seen(second)).toEqual({ created: 1, posted: [] });
+
+  await first.close();
+  await expect(second.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
+  const after = await seen(second);
+  expect(after.created).toBe(1);
+  expect(after.posted[0]).toBe('open');
 });
