@@ -48,6 +48,8 @@ export type WellProfileStore = {
   setProfile: (next: ProfileUpdate) => void;
   /** Stays false after a failed read. */
   loaded: boolean;
+  /** The first read has not answered yet, either way: what the screen shows is not the stored profile. */
+  reading: boolean;
 };
 
 /**
@@ -59,6 +61,7 @@ export type WellProfileStore = {
 export function useWellProfile(): WellProfileStore {
   const [profile, setState] = useState<WellProfile>(EMPTY_PROFILE);
   const [loaded, setLoaded] = useState(false);
+  const [readingNow, setReadingNow] = useState(true);
   const current = useRef<WellProfile>(EMPTY_PROFILE);
   const reading = useRef(true);
   const held = useRef<((p: WellProfile) => WellProfile)[]>([]);
@@ -78,6 +81,7 @@ export function useWellProfile(): WellProfileStore {
       current.current = next;
       if (edits.length > 0) saveWell(next);
       if (!mounted.current) return;
+      setReadingNow(false);
       if (base) {
         setState(next);
         setLoaded(true);
@@ -98,5 +102,5 @@ export function useWellProfile(): WellProfileStore {
     else saveWell(value);
   }, []);
 
-  return { profile, setProfile, loaded };
+  return { profile, setProfile, loaded, reading: readingNow };
 }

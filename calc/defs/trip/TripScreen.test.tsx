@@ -215,6 +215,30 @@ test('typed before the stored state has loaded: kept on screen, saved nothing me
   );
 });
 
+test('while the sheet and the profile are read, no note, verdict or warning is drawn for the defaults', async () => {
+  await saveFormState('ui2:well', { w: PROFILE });
+  await saveFormState('calc2:trip-fill', { s: { stand: '27', tol: '0.2', tj: '25', rows: [{ key: 'r1', stands: '5', actual: '0.1' }] } });
+  const real = storage.getFormState;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  jest.spyOn(storage, 'getFormState').mockImplementation(async (name: string) => {
+    if (name === 'calc2:trip-fill' || name === 'ui2:well') await gate;
+    return real(name);
+  });
+  await open('en');
+  expect(screen.queryByText(/^Profile is empty/)).toBeNull();
+  expect(screen.queryByText(/^Tool joints not included/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
+
+  await act(async () => {
+    release();
+    await gate;
+  });
+  await waitFor(() => expect(screen.getByText('Pad 12, well 345: DP 127×9.2 2350 m → DC 177.8×71.4 150 m')).toBeTruthy());
+  expect(screen.queryByText(/^Tool joints not included/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
+});
+
 test('a failed read keeps the screen usable and saves nothing for the visit', async () => {
   await saveFormState('calc2:trip-fill', { s: { stand: '30' } });
   const real = storage.getFormState;

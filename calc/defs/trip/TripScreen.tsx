@@ -40,7 +40,7 @@ export function TripScreen() {
   const [picking, setPicking] = useState(false);
   const { toast, showToast } = useToast();
   const shareOn = useShare(showToast);
-  const { profile } = useWellProfile();
+  const { profile, reading: profileReading } = useWellProfile();
   const summary = useMemo(() => summarize(profile), [profile]);
 
   const d = useMemo(() => deriveTrip(state, summary), [state, summary]);
@@ -68,6 +68,8 @@ export function TripScreen() {
     );
   };
 
+  // Notes, results and alarms for the defaults would flash and change once the stored sheet and profile are in.
+  const waiting = loading || profileReading;
   const note = allowanceNote(d.allowance, lang);
   const alert = d.alert ? alertText(d.alert.state, lang) : undefined;
   const empty = d.lines.length === 0;
@@ -88,7 +90,7 @@ export function TripScreen() {
 
           {state.src === 'pipe' ? (
             <PipeRow pipe={state.pipe} onPress={() => setPicking(true)} />
-          ) : summary ? (
+          ) : waiting ? null : summary ? (
             <P muted>{sourceText(profile.name, summary, lang)}</P>
           ) : (
             <Card tone="warn">
@@ -111,7 +113,7 @@ export function TripScreen() {
           </View>
           <NumBox label={L('Поправка на замки (СБТ, ТБТ)', 'Tool joint allowance (DP, HWDP)')} unit="%" ex="25" value={state.tj} onChange={(v) => set('tj', v)} />
 
-          {note.tone === 'warn' ? (
+          {waiting ? null : note.tone === 'warn' ? (
             <Card tone="warn">
               <P>{note.text}</P>
             </Card>
@@ -119,7 +121,7 @@ export function TripScreen() {
             <P muted>{note.text}</P>
           )}
 
-          {d.ready ? (
+          {d.ready && !waiting ? (
             <Card tone="res">
               {resultRows(d, lang).map((r) => (
                 <KV key={r.k} k={r.k} v={r.v} strong={r.strong} />
@@ -139,7 +141,7 @@ export function TripScreen() {
             <SheetRow
               key={row.key}
               row={row}
-              line={d.byKey.get(row.key)}
+              line={waiting ? undefined : d.byKey.get(row.key)}
               deletable={state.rows.length > 1}
               onChange={(field, v) => setRow(row.key, field, v)}
               onDelete={() => deleteRow(row.key)}
@@ -148,7 +150,7 @@ export function TripScreen() {
 
           <Btn kind="ghost" title={L('+ Строка', '+ Row')} onPress={addRow} />
 
-          {alert ? (
+          {alert && !waiting ? (
             <Card tone={alert.tone}>
               <Text style={[s.alertTitle, { color: alert.tone === 'danger' ? c.danger : c.warnText }]}>{alert.title}</Text>
               <P>{alert.text}</P>
@@ -159,10 +161,10 @@ export function TripScreen() {
 
           <View style={f.pair}>
             <View style={s.half}>
-              <Btn kind="ghost" title={t.calc.share} onPress={share} disabled={empty} />
+              <Btn kind="ghost" title={t.calc.share} onPress={share} disabled={empty || waiting} />
             </View>
             <View style={s.half}>
-              <Btn kind="ghost" title={t.calc.toLog} onPress={toLog} disabled={empty} />
+              <Btn kind="ghost" title={t.calc.toLog} onPress={toLog} disabled={empty || waiting} />
             </View>
           </View>
           <Btn kind="link" title={t.calc.clear} onPress={() => setState(defaultTripState())} />
