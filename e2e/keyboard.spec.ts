@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, shot, stubOpen, typeAll } from './helpers';
+import { installDatabase, openApp, shot, stubOpen, typeAll } from './helpers';
 
 /** What has keyboard focus: its accessible name (or text), and whether it lies in `scope` (a CSS selector). */
 const focused = (page: Page, scope: string) =>
@@ -85,6 +85,34 @@ test('the consent holds the keyboard: Tab walks its link and button only, Enter 
   await expect(page.getByRole('tab')).toHaveCount(3);
   const after = await walk(page, 'body', 3);
   expect(after.some((s) => s.name === 'Утяжеление, глушение, ЭЦП…' || s.name === 'Настройки')).toBe(true);
+});
+
+test("an earlier version's user meets the consent over the what's-new note: the consent holds the keyboard, then the note, then the app", async ({ page }) => {
+  await openApp(page, '/');
+  // an earlier version's saved result, and neither the consent nor the note decided yet
+  await installDatabase(page, [], [['fluids', 'density', 'Плотность 1,20', 'Барит 5 т', '2024-05-01T08:00:00.000Z']]);
+  await page.goto('/');
+  const consent = page.getByTestId('consent');
+  const note = page.getByTestId('whats-new');
+  await expect(consent).toBeVisible({ timeout: 15_000 });
+  await expect(note).toBeAttached();
+  await expect.poll(() => focused(page, CONSENT)).toMatchObject({ inside: true });
+  await walkInside(page, CONSENT, 5);
+  expect((await readerControls(page)).sort()).toEqual(['Политика конфиденциальности на сайте →', 'Принимаю и продолжить']);
+
+  await consent.getByRole('button', { name: 'Принимаю и продолжить' }).click();
+  await expect(consent).toBeHidden();
+  await expect.poll(() => focused(page, '[data-testid="whats-new"]')).toMatchObject({ inside: true });
+  const stops = await walkInside(page, '[data-testid="whats-new"]', 4);
+  expect(stops[0]).toEqual({ name: 'Понятно', inside: true });
+  expect(await readerControls(page)).toEqual(['Понятно']);
+  await shot(page, 'keyboard-whats-new-ru-light');
+
+  await note.getByRole('button', { name: 'Понятно' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(note).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  expect(await readerControls(page)).toContain('Настройки');
 });
 
 test('the log sheet holds the keyboard: Tab stays in it, Escape closes it and focus goes back to the entry', async ({ page }) => {

@@ -54,7 +54,8 @@ export function Consent() {
   const [state, setState] = useState<ConsentState>('loading');
   const live = useRef(true);
   const overlay = useRef<View>(null);
-  useHoldFocus(overlay, state === 'need');
+  // above the what's-new note when both show
+  useHoldFocus(overlay, state === 'need', 1);
 
   useEffect(() => {
     live.current = true;

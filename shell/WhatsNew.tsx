@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFormState, getRecentHistory, saveFormState } from '../core/storage';
+import { useHoldFocus } from './holdFocus';
 import { Btn } from './kit';
 import { shouldShowWhatsNew, type DecisionStore } from './migration';
 import { useUi } from './prefs';
@@ -102,6 +103,9 @@ export function WhatsNew() {
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   const live = useRef(true);
+  const overlay = useRef<View>(null);
+  // beneath the consent when both show (the consent's layer is above)
+  useHoldFocus(overlay, visible);
 
   useEffect(() => {
     live.current = true;
@@ -120,7 +124,9 @@ export function WhatsNew() {
   if (!visible) return null;
   return (
     <View
+      ref={overlay}
       testID="whats-new"
+      role="dialog"
       style={[s.overlay, { backgroundColor: c.bg, paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <WhatsNewBody onOk={() => setVisible(false)} />

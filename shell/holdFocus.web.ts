@@ -22,14 +22,24 @@ function release(el: HTMLElement): void {
   el.inert = false;
 }
 
-export function useHoldFocus(ref: RefObject<View | null>, active: boolean): void {
+type Hold = { layer: number; top: HTMLElement; held: Set<HTMLElement> };
+
+// The holds in force: an overlay drawn above another (the consent over the what's-new note) must not be made
+// inert by the one beneath, and takes the keyboard from it.
+const holds = new Set<Hold>();
+
+const above = (layer: number) => Array.from(holds).filter((h) => h.layer > layer);
+
+export function useHoldFocus(ref: RefObject<View | null>, active: boolean, layer = 0): void {
   useEffect(() => {
     const top = ref.current as unknown as HTMLElement | null;
     if (!active || !(top instanceof HTMLElement)) return;
-    const held = new Set<HTMLElement>();
+    const me: Hold = { layer, top, held: new Set() };
+    const held = me.held;
     const path: HTMLElement[] = [];
     const hold = (el: Node, keep: Node) => {
       if (el === keep || !(el instanceof HTMLElement) || held.has(el) || el.tagName === 'SCRIPT') return;
+      if (above(layer).some((h) => el.contains(h.top))) return;
       held.add(el);
       take(el);
     };
@@ -46,19 +56,40 @@ export function useHoldFocus(ref: RefObject<View | null>, active: boolean): void
       for (const sibling of Array.from(el.parentElement.children)) hold(sibling, el);
       observer.observe(el.parentElement, { childList: true });
     }
+    // a lower overlay that took this one in as it appeared lets it go
+    for (const h of holds) {
+      if (h.layer >= layer) continue;
+      for (const el of Array.from(h.held)) {
+        if (!el.contains(top)) continue;
+        h.held.delete(el);
+        release(el);
+      }
+    }
+    holds.add(me);
     const before = document.activeElement;
     const back = before instanceof HTMLElement && before !== document.body && !top.contains(before) ? before : null;
-    if (!top.contains(before)) {
+    if (!top.contains(before) && above(layer).length === 0) {
       // focus the overlay itself, so the first Tab lands on its first control without opening a keyboard
-      if (!top.hasAttribute('tabindex')) top.tabIndex = -1;
-      top.style.outline = 'none';
-      top.focus({ preventScroll: true });
+      focusTop(top);
     }
     return () => {
       observer.disconnect();
+      holds.delete(me);
       held.forEach(release);
-      // back to where the keyboard was, the row that opened a sheet for one
-      if (back?.isConnected && !document.activeElement?.closest('[aria-modal="true"]')) back.focus({ preventScroll: true });
+      held.clear();
+      if (document.activeElement?.closest('[aria-modal="true"]')) return;
+      // back to where the keyboard was (the row that opened a sheet), or to the overlay still showing beneath
+      if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      else {
+        const beneath = Array.from(holds).sort((a, b) => b.layer - a.layer)[0];
+        if (beneath?.top.isConnected && !beneath.top.contains(document.activeElement)) focusTop(beneath.top);
+      }
     };
-  }, [ref, active]);
+  }, [ref, active, layer]);
+}
+
+function focusTop(top: HTMLElement): void {
+  if (!top.hasAttribute('tabindex')) top.tabIndex = -1;
+  top.style.outline = 'none';
+  top.focus({ preventScroll: true });
 }
