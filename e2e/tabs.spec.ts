@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openApp, poolFiles, shot, typeAll } from './helpers';
+import { openApp, poolFiles, shot, typeAll, waitForStored } from './helpers';
 
 const HELD_RU = 'KELTA уже открыта в другой вкладке. Закройте ту вкладку, чтобы продолжить здесь.';
 const HELD_EN = 'KELTA is already open in another tab. Close that tab to continue here.';
@@ -39,6 +39,52 @@ test('a second tab waits with a message instead of an empty log, and takes the d
   // The consent accepted in the first tab holds here too: it is the same database.
   await expect(second.getByTestId('consent')).toHaveCount(0);
   expect(await databases(second)).toBe(1);
+});
+
+// A reload, or a tab taking over from one just closed, may begin while the closed page's SQLite worker
+// still holds the file. Here a page of the site without the app plays that worker: it holds every file of
+// the pool for 1.2 s after the app's page has gone.
+test('a start that meets the file still held by the page before waits it out and opens on the stored data', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first, '/settings');
+  await first.getByRole('button', { name: 'English', exact: true }).click();
+  await waitForStored(first, 'ui2:prefs', (v) => v.lang === 'en');
+  await first.close();
+
+  const lingering = await context.newPage();
+  await lingering.goto('/no-app-here.txt');
+  await lingering.evaluate(async () => {
+    const source = `onmessage = async (e) => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+      const held = [];
+      for (;;) {
+        try {
+          for await (const h of dir.values()) if (h.kind === 'file') held.push(await h.createSyncAccessHandle());
+          break;
+        } catch {
+          held.splice(0).forEach((a) => a.close()); // the app's own worker has not let go yet either
+          await new Promise((r) => setTimeout(r, 20));
+        }
+      }
+      postMessage('held');
+      setTimeout(() => held.forEach((a) => a.close()), e.data);
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    await new Promise((resolve) => {
+      worker.onmessage = resolve;
+      worker.postMessage(1200);
+    });
+  });
+
+  const next = await context.newPage();
+  await next.goto('/settings');
+  await expect(app(next)).toBeVisible({ timeout: 15_000 });
+  // not the defaults: the stored language, and the database is this page's to save in
+  await expect(next.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(next.getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await next.getByRole('button', { name: '☾ Dark', exact: true }).click();
+  await waitForStored(next, 'ui2:prefs', (v) => v.lang === 'en' && v.mode === 'dark');
+  expect(await next.evaluate(() => sessionStorage.getItem('kelta.startRetries'))).toBeNull();
 });
 
 /** Opens `count` tabs of the site at once and waits until each has either started or is waiting. */

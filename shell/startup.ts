@@ -1,8 +1,10 @@
 // The start-up chain: the database, then, once it is in, the stored preferences. A failure of either is
-// swallowed and the app starts on its defaults. On the web the entry starts it before the router and the
-// screens load; the root layout then takes over that start instead of beginning its own.
+// swallowed and the app starts on its defaults (on the web a file still held by the page before is first
+// waited out). On the web the entry starts it before the router and the screens load; the root layout then
+// takes over that start instead of beginning its own.
 import { initDatabase } from '../core/storage';
 import { loadPrefs } from './prefs';
+import { retryAfterFailedStart, startWentThrough } from './startRetry';
 
 type Start = { ended: boolean; done: Promise<void> };
 
@@ -12,6 +14,7 @@ function run(): Start {
   const start: Start = { ended: false, done: Promise.resolve() };
   start.done = initDatabase()
     .then(loadPrefs)
+    .then(startWentThrough, retryAfterFailedStart)
     .catch(() => {})
     .then(() => {
       start.ended = true;

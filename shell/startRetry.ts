@@ -1,0 +1,10 @@
+/**
+ * What a start whose storage failed does before the app falls back to its defaults (startRetry.web.ts). On
+ * the phone the database is the app's own file and nothing else can hold it: the defaults it is.
+ */
+export function retryAfterFailedStart(_error: unknown): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The start went through: nothing left to retry. */
+export function startWentThrough(): void {}
