@@ -132,13 +132,13 @@ describe('useWellProfile', () => {
     const { rtl, profile } = freshApp();
     const { result } = rtl.renderHook(() => profile.useWellProfile());
     rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: '2' })));
-    expect(result.current.reading).toBe(true);
+    expect(result.current.loading).toBe(true);
     await rtl.act(async () => {
       await settle();
       await settle();
     });
     expect(result.current.loaded).toBe(false);
-    expect(result.current.reading).toBe(false);
+    expect(result.current.loading).toBe(false);
     // the edit made during the failed read is saved once the read has failed
     expect(storedRow()).toEqual({ w: { ...profile.EMPTY_PROFILE, hole: '2' } });
     rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: '21' })));

@@ -49,7 +49,7 @@ export type WellProfileStore = {
   /** Stays false after a failed read. */
   loaded: boolean;
   /** The first read has not answered yet, either way: what the screen shows is not the stored profile. */
-  reading: boolean;
+  loading: boolean;
 };
 
 /**
@@ -60,8 +60,7 @@ export type WellProfileStore = {
  */
 export function useWellProfile(): WellProfileStore {
   const [profile, setState] = useState<WellProfile>(EMPTY_PROFILE);
-  const [loaded, setLoaded] = useState(false);
-  const [readingNow, setReadingNow] = useState(true);
+  const [phase, setPhase] = useState<'reading' | 'loaded' | 'failed'>('reading');
   const current = useRef<WellProfile>(EMPTY_PROFILE);
   const reading = useRef(true);
   const held = useRef<((p: WellProfile) => WellProfile)[]>([]);
@@ -81,11 +80,8 @@ export function useWellProfile(): WellProfileStore {
       current.current = next;
       if (edits.length > 0) saveWell(next);
       if (!mounted.current) return;
-      setReadingNow(false);
-      if (base) {
-        setState(next);
-        setLoaded(true);
-      }
+      if (base) setState(next);
+      setPhase(base ? 'loaded' : 'failed');
     };
     loadWell().then(settle, () => settle(undefined));
     return () => {
@@ -102,5 +98,5 @@ export function useWellProfile(): WellProfileStore {
     else saveWell(value);
   }, []);
 
-  return { profile, setProfile, loaded, reading: readingNow };
+  return { profile, setProfile, loaded: phase === 'loaded', loading: phase === 'reading' };
 }

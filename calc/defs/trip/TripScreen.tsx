@@ -40,7 +40,7 @@ export function TripScreen() {
   const [picking, setPicking] = useState(false);
   const { toast, showToast } = useToast();
   const shareOn = useShare(showToast);
-  const { profile, reading: profileReading } = useWellProfile();
+  const { profile, loading: profileLoading } = useWellProfile();
   const summary = useMemo(() => summarize(profile), [profile]);
 
   const d = useMemo(() => deriveTrip(state, summary), [state, summary]);
@@ -69,10 +69,10 @@ export function TripScreen() {
   };
 
   // Notes, results and alarms for the defaults would flash and change once the stored sheet and profile are in.
-  const waiting = loading || profileReading;
+  const waiting = loading || profileLoading;
   const note = allowanceNote(d.allowance, lang);
   const alert = d.alert ? alertText(d.alert.state, lang) : undefined;
-  const empty = d.lines.length === 0;
+  const nothingToSend = waiting || d.lines.length === 0;
 
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>
@@ -161,10 +161,10 @@ export function TripScreen() {
 
           <View style={f.pair}>
             <View style={s.half}>
-              <Btn kind="ghost" title={t.calc.share} onPress={share} disabled={empty || waiting} />
+              <Btn kind="ghost" title={t.calc.share} onPress={share} disabled={nothingToSend} />
             </View>
             <View style={s.half}>
-              <Btn kind="ghost" title={t.calc.toLog} onPress={toLog} disabled={empty || waiting} />
+              <Btn kind="ghost" title={t.calc.toLog} onPress={toLog} disabled={nothingToSend} />
             </View>
           </View>
           <Btn kind="link" title={t.calc.clear} onPress={() => setState(defaultTripState())} />
