@@ -24,6 +24,8 @@ test('a second tab waits with a message instead of an empty log, and takes the d
   await expect(held(second)).toBeVisible({ timeout: 15_000 });
   await expect(held(second)).toHaveText(HELD_RU + HELD_EN);
   await expect(held(second)).toHaveAttribute('role', 'alert');
+  await expect(held(second).getByText(HELD_EN)).toHaveAttribute('lang', 'en');
+  await expect(second).toHaveTitle('KELTA — открыта в другой вкладке · open in another tab');
   await shot(second, 'tabs-held-elsewhere');
   // It keeps waiting: no app on defaults, nothing that would take input it cannot store.
   await second.waitForTimeout(1500);
@@ -33,6 +35,7 @@ test('a second tab waits with a message instead of an empty log, and takes the d
   await first.close();
   await expect(app(second)).toBeVisible({ timeout: 15_000 });
   await expect(held(second)).toHaveCount(0);
+  await expect(second).toHaveTitle('Log — KELTA');
   await expect(second.getByRole('tab', { name: /Log/ })).toHaveAttribute('aria-selected', 'true');
   await expect(second.getByRole('button').filter({ hasText: 'Rheology' })).toHaveCount(1);
   expect(await app(second).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(18, 16, 20)');
@@ -41,19 +44,14 @@ test('a second tab waits with a message instead of an empty log, and takes the d
   expect(await databases(second)).toBe(1);
 });
 
-// A reload, or a tab taking over from one just closed, may begin while the closed page's SQLite worker
-// still holds the file. Here a page of the site without the app plays that worker: it holds every file of
-// the pool for 1.2 s after the app's page has gone.
-test('a start that meets the file still held by the page before waits it out and opens on the stored data', async ({ context }) => {
-  const first = await context.newPage();
-  await openApp(first, '/settings');
-  await first.getByRole('button', { name: 'English', exact: true }).click();
-  await waitForStored(first, 'ui2:prefs', (v) => v.lang === 'en');
-  await first.close();
-
+/**
+ * A page of the site without the app holds every file of the pool, as a SQLite worker that has not let go
+ * would: for `ms`, or until the returned release is called.
+ */
+async function holdPoolFiles(context: BrowserContext, ms?: number): Promise<() => Promise<void>> {
   const lingering = await context.newPage();
   await lingering.goto('/no-app-here.txt');
-  await lingering.evaluate(async () => {
+  await lingering.evaluate(async (ms) => {
     const source = `onmessage = async (e) => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
       const held = [];
@@ -66,15 +64,42 @@ test('a start that meets the file still held by the page before waits it out and
           await new Promise((r) => setTimeout(r, 20));
         }
       }
+      onmessage = () => {
+        held.forEach((a) => a.close());
+        postMessage('released');
+      };
       postMessage('held');
-      setTimeout(() => held.forEach((a) => a.close()), e.data);
+      if (e.data !== null) setTimeout(() => held.forEach((a) => a.close()), e.data);
     };`;
     const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    (window as unknown as { __holder: Worker }).__holder = worker;
     await new Promise((resolve) => {
       worker.onmessage = resolve;
-      worker.postMessage(1200);
+      worker.postMessage(ms ?? null);
     });
-  });
+  }, ms);
+  return () =>
+    lingering.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const worker = (window as unknown as { __holder: Worker }).__holder;
+          worker.onmessage = () => resolve();
+          worker.postMessage('release');
+        }),
+    );
+}
+
+// A reload, or a tab taking over from one just closed, may begin while the closed page's SQLite worker
+// still holds the file. Here a page of the site without the app plays that worker: it holds every file of
+// the pool for 1.2 s after the app's page has gone.
+test('a start that meets the file still held by the page before waits it out and opens on the stored data', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first, '/settings');
+  await first.getByRole('button', { name: 'English', exact: true }).click();
+  await waitForStored(first, 'ui2:prefs', (v) => v.lang === 'en');
+  await first.close();
+
+  await holdPoolFiles(context, 1200);
 
   const next = await context.newPage();
   await next.goto('/settings');
@@ -85,6 +110,39 @@ test('a start that meets the file still held by the page before waits it out and
   await next.getByRole('button', { name: '☾ Dark', exact: true }).click();
   await waitForStored(next, 'ui2:prefs', (v) => v.lang === 'en' && v.mode === 'dark');
   expect(await next.evaluate(() => sessionStorage.getItem('kelta.startRetries'))).toBeNull();
+});
+
+// Held for longer than the quick retries last (something else of the site keeps the file): the page says so
+// in place of the app, an app on the defaults would look wiped, and it opens on its own once the file is free.
+test('a file held past the quick retries: a message in place of the app, then the stored data once it is free', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first, '/settings');
+  await first.getByRole('button', { name: 'English', exact: true }).click();
+  await waitForStored(first, 'ui2:prefs', (v) => v.lang === 'en');
+  await first.close();
+  const release = await holdPoolFiles(context);
+
+  const next = await context.newPage();
+  await next.goto('/settings');
+  const message = next.getByTestId('file-held');
+  await expect(message.or(app(next))).toBeVisible({ timeout: 20_000 });
+  await expect(app(next)).toHaveCount(0);
+  await expect(message).toHaveText(/^Данные KELTA сейчас не открыть.*KELTA's data cannot be opened right now/);
+  await expect(message.getByText(/KELTA's data cannot be opened/)).toHaveAttribute('lang', 'en');
+  await shot(next, 'tabs-file-held');
+  // it keeps trying under the message: a later try shows it again from its first frame
+  const reloaded = next.waitForEvent('load');
+  await reloaded;
+  await expect(message).toBeVisible();
+  await expect(app(next)).toHaveCount(0);
+
+  await release();
+  await expect(app(next)).toBeVisible({ timeout: 20_000 });
+  await expect(message).toHaveCount(0);
+  await expect(next.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(next.getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await next.getByRole('button', { name: '☾ Dark', exact: true }).click();
+  await waitForStored(next, 'ui2:prefs', (v) => v.lang === 'en' && v.mode === 'dark');
 });
 
 /** Opens `count` tabs of the site at once and waits until each has either started or is waiting. */

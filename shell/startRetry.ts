@@ -8,3 +8,12 @@ export function retryAfterFailedStart(_error: unknown): Promise<void> {
 
 /** The start went through: nothing left to retry. */
 export function startWentThrough(): void {}
+
+/** Never on the phone: nothing else can hold the app's file. */
+export function isStartHeld(): boolean {
+  return false;
+}
+
+export function subscribeStartHeld(_listener: () => void): () => void {
+  return () => {};
+}

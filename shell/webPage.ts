@@ -5,3 +5,6 @@ export function useDocumentLang(_lang: string): void {}
 
 /** Names the browser tab after the screen while it is the one shown. */
 export function useScreenTitle(_title: string): void {}
+
+/** Names the browser tab while nothing of the router is shown yet. */
+export function usePageTitle(_title: string | null): void {}

@@ -18,3 +18,15 @@ export function useScreenTitle(title: string): void {
     }, [title]),
   );
 }
+
+/** Before the router runs (a tab that waits to start) no screen names the tab: this does, while `title` is set. */
+export function usePageTitle(title: string | null): void {
+  useEffect(() => {
+    if (title === null) return;
+    const before = document.title;
+    document.title = title;
+    return () => {
+      if (document.title === title) document.title = before;
+    };
+  }, [title]);
+}
