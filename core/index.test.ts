@@ -5,7 +5,7 @@ test('names reachable through the core index', () => {
   expect(Object.keys(core).sort()).toEqual(
     [
       // storage
-      'initDatabase', 'saveHistoryEntry', 'getHistory', 'getRecentHistory', 'getHistoryBefore', 'deleteHistoryEntry',
+      'initDatabase', 'saveHistoryEntry', 'getHistory', 'getRecentHistory', 'getHistoryByDate', 'deleteHistoryEntry',
       'renameHistoryEntry', 'isHistoryPersistent', 'saveSharedBha', 'getSharedBha', 'saveSharedWellSections',
       'saveSharedTrajectory', 'getSharedTrajectory', 'saveFormState', 'getFormState',
       // number helpers

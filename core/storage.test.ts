@@ -222,6 +222,25 @@ describe('history', () => {
     expect((await s.getHistory('ecd', 2)).map((r) => r.id)).toEqual([250, 248]);
   });
 
+  test("the log's order: newest date first, equal dates to the higher id; pages after a cursor join without gap or repeat", async () => {
+    // ids and dates disagree, and runs of equal dates straddle the page edges
+    const minutes = [50, 10, 30, 30, 30, 5, 40, 30, 5, 60, 10];
+    for (const [i, minute] of minutes.entries()) await s.saveHistoryEntry(entry(i + 1, { createdAt: entry(minute).createdAt }));
+    const expected = [10, 1, 7, 8, 5, 4, 3, 11, 2, 9, 6];
+    expect((await s.getHistoryByDate(200)).map((r) => r.id)).toEqual(expected);
+    for (const size of [1, 2, 3, 4]) {
+      const read: number[] = [];
+      let page = await s.getHistoryByDate(size);
+      while (page.length > 0) {
+        read.push(...page.map((r) => r.id));
+        page = await s.getHistoryByDate(size, page.at(-1));
+      }
+      expect(read).toEqual(expected);
+    }
+    // the whole row comes back, as from every other read
+    expect((await s.getHistoryByDate(1))[0]).toEqual({ ...entry(10, { createdAt: entry(60).createdAt }), id: 10, label: null });
+  });
+
   test.each([
     ['blanks only', '   \t ', null],
     ['blanks around a word', '  Скв. 12  ', 'Скв. 12'],

@@ -32,6 +32,8 @@ const CREATE_HISTORY = `CREATE TABLE IF NOT EXISTS history (
   label TEXT
 )`;
 const ADD_LABEL = 'ALTER TABLE history ADD COLUMN label TEXT';
+// The log reads by date: without this, every page sorts the whole table.
+const INDEX_BY_DATE = 'CREATE INDEX IF NOT EXISTS history_by_date ON history (createdAt, id)';
 const CREATE_SHARED_STATE = `CREATE TABLE IF NOT EXISTS shared_state (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -89,6 +91,11 @@ export async function initDatabase(): Promise<void> {
   } catch {
     // ignored on purpose
   }
+  try {
+    await db.execAsync(INDEX_BY_DATE);
+  } catch {
+    // the log reads the same rows without it, only slower
+  }
 }
 
 // The web build's SQLite ends a bound text at U+0000 and turns a lone surrogate into U+FFFD: texts are
@@ -116,16 +123,30 @@ export async function getHistory(calculatorId: string, limit = 5): Promise<Histo
   ]);
 }
 
-/** The newest rows by insertion (`id`), not by `createdAt`. */
+/** The newest rows by insertion (`id`), not by `createdAt`: for the one-time jobs that look at every row. */
 export async function getRecentHistory(limit = 200): Promise<HistoryEntry[]> {
   const db = await getDb();
   return db.getAllAsync<HistoryEntry>('SELECT * FROM history ORDER BY id DESC LIMIT ?', [limit]);
 }
 
-/** The next rows below `beforeId` by insertion, highest id first: the log's older pages. */
-export async function getHistoryBefore(beforeId: number, limit: number): Promise<HistoryEntry[]> {
+/** Where the log's list has got to: its last row, in the log's order. */
+export type LogCursor = Pick<HistoryEntry, 'createdAt' | 'id'>;
+
+const BY_DATE = 'ORDER BY createdAt DESC, id DESC LIMIT ?';
+
+/**
+ * The log's rows in its order, newest `createdAt` first and equal dates to the higher id: the first
+ * `limit`, or the `limit` that follow `after`. SQLite compares the texts, for the order and for the
+ * cursor alike, so pages read one after another join without a gap or a repeat.
+ */
+export async function getHistoryByDate(limit: number, after?: LogCursor | null): Promise<HistoryEntry[]> {
   const db = await getDb();
-  return db.getAllAsync<HistoryEntry>('SELECT * FROM history WHERE id < ? ORDER BY id DESC LIMIT ?', [beforeId, limit]);
+  if (!after) return db.getAllAsync<HistoryEntry>(`SELECT * FROM history ${BY_DATE}`, [limit]);
+  return db.getAllAsync<HistoryEntry>(`SELECT * FROM history WHERE (createdAt, id) < (?, ?) ${BY_DATE}`, [
+    after.createdAt,
+    after.id,
+    limit,
+  ]);
 }
 
 export async function deleteHistoryEntry(id: number): Promise<void> {

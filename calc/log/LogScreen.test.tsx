@@ -172,7 +172,7 @@ describe('the list', () => {
     expect(screen.queryByPlaceholderText('Search the log')).toBeNull();
   });
 
-  test('250 rows: first the 200 highest ids, newest date text first, equal dates to the higher id; the rest in reach', async () => {
+  test('250 rows: first the 200 newest by date whatever their ids, equal dates to the higher id; the rest in reach', async () => {
     await install();
     // dates run against the ids, with pairs sharing one minute; row 1 is the newest of all by date
     const seeds: Seed[] = [];
@@ -183,15 +183,15 @@ describe('the list', () => {
     addRows(seeds);
     await openLog('en');
 
-    await screen.findByText('#51#');
+    await screen.findByText('#1#');
     const shown = screen.getAllByText(/^#\d+#$/).map((n) => parseInt(String(n.props.children).slice(1), 10));
-    // ids 51, 52 share the newest minute of the 200; then 53, 54 …
-    expect(shown.slice(0, 6)).toEqual([51, 52, 53, 54, 55, 56].map((id) => (id % 2 ? id + 1 : id - 1)));
+    // row 1 is the newest, then row 2 alone in its minute; 3 and 4 share the next one, and so on
+    expect(shown.slice(0, 6)).toEqual([1, 2, 4, 3, 6, 5]);
     fireEvent.changeText(screen.getByPlaceholderText('Search the log'), '#1#');
     expect(await screen.findByText('#1#')).toBeTruthy();
     expect(screen.queryByText('Nothing found')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Search the log'), '#250#');
-    expect(screen.getByText('#250#')).toBeTruthy();
+    expect(await screen.findByText('#250#')).toBeTruthy();
   });
 
   test('search: words in any order and letter case, ё as е, a part of the date; no match keeps the box', async () => {

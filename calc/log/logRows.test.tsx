@@ -31,14 +31,14 @@ beforeEach(async () => {
   sqliteTest.raw().exec('DELETE FROM history; DELETE FROM sqlite_sequence');
 });
 
-test('3000 rows: the first list is the 200 highest ids by date; pages at the end of the list reach the first row', async () => {
+test('3000 rows: the first list is the 200 newest by date, whatever their ids; pages at the end of the list reach the rest', async () => {
   seed(3000, 1);
   render(<Probe searching={false} />);
   act(() => log.reload());
   await settle();
   expect(log.entries).toHaveLength(200);
-  // the first row, the newest by date, is beyond the 200 highest ids
-  expect(ids(log.entries).slice(0, 3)).toEqual([3000, 2999, 2998]);
+  // the first row saved carries the newest date: it leads the list although its id is the lowest
+  expect(ids(log.entries).slice(0, 3)).toEqual([1, 3000, 2999]);
   expect(log.more).toBe(true);
 
   let pages = 0;
@@ -53,7 +53,7 @@ test('3000 rows: the first list is the 200 highest ids by date; pages at the end
   // 14 full pages, then an empty one that ends the log
   expect(pages).toBe(15);
   expect(log.entries).toHaveLength(3000);
-  // every row once, in the order of the dates, the first row at the top now that it is in
+  // every row once, in the order of the dates, each page below the rows already shown
   expect(ids(log.entries)).toEqual([1, ...Array.from({ length: 2999 }, (_, i) => 3000 - i)]);
 });
 
@@ -82,13 +82,13 @@ test('a search whose page read fails stops waiting; a failed reload leaves the l
   const view = render(<Probe searching={false} />);
   act(() => log.reload());
   await settle();
-  sqliteTest.failStatements('WHERE id < ?', new Error('disk I/O error'), 1);
+  sqliteTest.failStatements('WHERE (createdAt, id) < (?, ?)', new Error('disk I/O error'), 1);
   view.rerender(<Probe searching />);
   await settle();
   expect(log.searchPending).toBe(false);
   expect(log.entries).toHaveLength(200);
 
-  sqliteTest.failStatements('ORDER BY id DESC LIMIT ?', new Error('disk I/O error'), 1);
+  sqliteTest.failStatements('ORDER BY createdAt DESC, id DESC LIMIT ?', new Error('disk I/O error'), 1);
   act(() => log.reload());
   await settle();
   expect(log.entries).toHaveLength(200);

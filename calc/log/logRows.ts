@@ -1,35 +1,25 @@
-// The rows the log lists: the newest first, older pages when the list reaches its end, every row for a search.
+// The rows the log lists: the newest by date first, older pages when the list reaches its end, every row
+// for a search. Storage hands them over in that order, so a page read later only ever goes below the rest.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   getFormState,
-  getHistoryBefore,
+  getHistoryByDate,
   getRecentHistory,
   saveFormState,
   saveHistoryEntry,
   type HistoryEntry,
 } from '../../core/storage';
-import { compareByDate, moveLegacyNotes, sortByDate, type MoveStore } from '../../shell/migration';
+import { moveLegacyNotes, type MoveStore } from '../../shell/migration';
 
 // One record for the life of the app: a move still running is shared by every reload that asks for it.
 const LOG_STORE: MoveStore = { getFormState, saveFormState, getRecentHistory, saveHistoryEntry };
 
-/** Rows of the first read: the highest ids. */
+/** Rows of the first read: the newest by date. */
 export const FIRST_ROWS = 200;
 /** Rows read each time the list reaches its end. */
 export const PAGE_ROWS = 200;
 /** Rows read at a time while a search goes through the rest of the log. */
 export const SEARCH_PAGE_ROWS = 1000;
-
-/** Two lists already in the log's order, as one. */
-function merge(a: readonly HistoryEntry[], b: readonly HistoryEntry[]): HistoryEntry[] {
-  const out: HistoryEntry[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length && j < b.length) out.push(compareByDate(a[i]!, b[j]!) <= 0 ? a[i++]! : b[j++]!);
-  while (i < a.length) out.push(a[i++]!);
-  while (j < b.length) out.push(b[j++]!);
-  return out;
-}
 
 export type LogRows = {
   /** The rows read so far, in the log's order. */
@@ -60,9 +50,7 @@ export function useLogRows(searching: boolean): LogRows {
   const [listed, setListed] = useState(false);
   const [settled, setSettled] = useState(false);
   const [stalled, setStalled] = useState(false);
-  const sorted = useRef<HistoryEntry[]>([]);
-  const count = useRef(0);
-  const lowestId = useRef(Infinity);
+  const rows = useRef<HistoryEntry[]>([]);
   const more = useRef(false);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const paging = useRef(false);
@@ -83,24 +71,22 @@ export function useLogRows(searching: boolean): LogRows {
 
   const publish = useCallback(() => {
     if (!mounted.current) return;
-    setListing({ entries: sorted.current, more: more.current });
+    setListing({ entries: rows.current, more: more.current });
     setListed(true);
   }, []);
 
   // A failed read leaves the list as it was.
   const list = useCallback(
     async (extra: number): Promise<void> => {
-      const depth = Math.max(FIRST_ROWS, count.current) + extra;
-      let rows: HistoryEntry[];
+      const depth = Math.max(FIRST_ROWS, rows.current.length) + extra;
+      let read: HistoryEntry[];
       try {
-        rows = await getRecentHistory(depth);
+        read = await getHistoryByDate(depth);
       } catch {
         return;
       }
-      sorted.current = sortByDate(rows);
-      count.current = rows.length;
-      lowestId.current = rows.length > 0 ? rows[rows.length - 1]!.id : Infinity;
-      more.current = rows.length === depth;
+      rows.current = read;
+      more.current = read.length === depth;
       publish();
     },
     [publish],
@@ -109,16 +95,14 @@ export function useLogRows(searching: boolean): LogRows {
   const older = useCallback(
     async (size: number): Promise<boolean> => {
       if (!more.current) return true;
-      let rows: HistoryEntry[];
+      let read: HistoryEntry[];
       try {
-        rows = await getHistoryBefore(lowestId.current, size);
+        read = await getHistoryByDate(size, rows.current.at(-1));
       } catch {
         return false;
       }
-      sorted.current = merge(sorted.current, sortByDate(rows));
-      count.current += rows.length;
-      if (rows.length > 0) lowestId.current = rows[rows.length - 1]!.id;
-      more.current = rows.length === size;
+      rows.current = [...rows.current, ...read];
+      more.current = read.length === size;
       publish();
       return true;
     },
