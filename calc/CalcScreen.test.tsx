@@ -313,6 +313,51 @@ test('a main result that is not a finite number ("1e400" typed) can be neither s
   expect(actions()).toEqual([false, false]);
 });
 
+test('a further line that is not a finite number (θ600 "1e308": YP in dPa overflows) can be neither shared nor logged', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await open('ru', DEFS.rheology!, byId('rheology')!);
+  type('θ300', '45');
+  type('θ600', '1e308');
+  // the figures stay as computed: the overflowed line shows its dash
+  expect(screen.getByText('Пластическая вязкость (ПВ)')).toBeTruthy();
+  for (const name of ['Отправить', 'В журнал']) {
+    expect(screen.getByRole('button', { name })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name }));
+  }
+  type('θ600', '71');
+  expect(screen.getByRole('button', { name: 'В журнал' })).toBeEnabled();
+  fireEvent.press(screen.getByRole('button', { name: 'В журнал' }));
+  await screen.findByText('Сохранено в журнал');
+  expect((await getRecentHistory()).map((r) => r.resultText)).toEqual([
+    'Пластическая вязкость (ПВ): 26 мПа·с; ДНС: 19 фунт/100 фт²; ДНС: 91 дПа',
+  ]);
+  expect(share).not.toHaveBeenCalled();
+});
+
+test('one tap, one entry: presses while the insert is on its way are ignored; a failed insert lets the next press try', async () => {
+  await open('en');
+  type('TVD', '1');
+  type('Density', '1.2');
+  type('Pipe OD', '3');
+  type('Length', '4');
+  const toLog = () => fireEvent.press(screen.getByRole('button', { name: 'To log' }));
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+  toLog();
+  toLog();
+  await screen.findByText('Saved to log');
+  await settle();
+  expect(await getRecentHistory()).toHaveLength(1);
+
+  sqliteTest.failStatements('INSERT INTO history', new Error('database or disk is full'), 1);
+  type('Length', '5');
+  toLog();
+  await settle();
+  toLog();
+  toLog();
+  await settle();
+  expect((await getRecentHistory()).map((r) => r.resultText)).toEqual(['Sum: 10.2 m; Half: 5.10', 'Sum: 9.2 m; Half: 4.60']);
+});
+
 test('toast: a second one replaces the first and lasts 2200 ms from the second', async () => {
   await open('en');
   type('TVD', '1');

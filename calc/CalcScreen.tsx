@@ -2,7 +2,6 @@
 import { Icon } from '../core/Icon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { saveHistoryEntry } from '../core/storage';
 import { useUi } from '../shell/prefs';
 import { FormLoadingProvider } from '../shell/formLoading';
 import { useStoredForm } from '../shell/storedForm';
@@ -18,7 +17,8 @@ import { fmt, withDecimalSign } from './format';
 import { ActBtn, FieldBlocks, Note, Pills, ResultBox } from './inputs';
 import { isError, isNum, tr, unitText, visibleFields, type CalcDef, type CalcField, type TextPair } from './model';
 import { HowPanel } from './HowPanel';
-import { inputsText, resultText, shareText } from './texts';
+import { inputsText, resultText, sendable, shareText } from './texts';
+import { useSaveToLog } from './saveToLog';
 import { EMPTY_FORM, readForm, sepFor, storedRecord, type CalcFormState } from './calcForm';
 
 export type { CalcFormState };
@@ -52,6 +52,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   });
   const { toast, showToast } = useToast();
   const shareOn = useShare(showToast);
+  const saveToLog = useSaveToLog(showToast);
   const alive = useRef(true);
   const langRef = useRef(lang);
   langRef.current = lang;
@@ -124,8 +125,8 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const visible = useMemo(() => visibleFields(def, mode, seg), [def, mode, seg]);
   const ev = useMemo(() => evaluate(def, form.values, form.mode, lang), [def, form.values, form.mode, lang]);
   const outcome = ev.outcome && !isError(ev.outcome) ? ev.outcome : null;
-  // A main value that overflowed or failed shows as a dash; it is nothing to share or to log.
-  const usable = outcome !== null && (typeof outcome.main.value !== 'number' || Number.isFinite(outcome.main.value));
+  // A value that overflowed or failed shows as a dash, in the main line or any other: nothing to share or to log.
+  const usable = outcome !== null && sendable(outcome);
   const refusal =
     ev.outcome && isError(ev.outcome)
       ? typeof ev.outcome.error === 'string'
@@ -198,16 +199,11 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
 
   const toLog = () => {
     if (!outcome || !usable) return;
-    saveHistoryEntry({
-      moduleId: 'kelta2',
+    saveToLog({
       calculatorId: def.id,
       inputsText: inputsText(def, form.values, form.mode, lang),
       resultText: resultText(outcome, lang),
-      createdAt: new Date().toISOString(),
-    }).then(
-      () => showToast(t.calc.saved),
-      () => {},
-    );
+    });
   };
 
   const clear = () => setForm((prev) => ({ ...prev, values: {}, assumed: {} }));

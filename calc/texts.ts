@@ -15,6 +15,14 @@ export function resultText(outcome: CalcOutcome, lang: Lang | string): string {
   return [outcome.main, ...(outcome.lines ?? [])].map((l) => lineText(l, lang)).join('; ');
 }
 
+/**
+ * Whether every number value of the outcome's lines is finite. A line that overflowed shows as a dash;
+ * an outcome holding one is nothing to share or to log.
+ */
+export function sendable(outcome: CalcOutcome): boolean {
+  return [outcome.main, ...(outcome.lines ?? [])].every((l) => typeof l.value !== 'number' || Number.isFinite(l.value));
+}
+
 export function inputsText(
   def: CalcDef,
   values: TypedValues,

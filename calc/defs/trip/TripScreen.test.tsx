@@ -147,6 +147,29 @@ test('one pipe: picked from the catalogue, no whole-trip line, a collar gets no 
   expect(screen.getByRole('button', { name: 'СБТ 127×9,19' })).toBeTruthy();
 });
 
+test('a double tap on "To log" stores one entry; a stand length whose fill overflows can be neither shared nor logged', async () => {
+  const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await open('en');
+  press('One pipe');
+  type('Stand length', '25');
+  type('Stands', '5');
+  type('Filled total', '0.40');
+  press('To log');
+  press('To log');
+  await screen.findByText('Saved to log');
+  await settle();
+  expect(await getRecentHistory()).toHaveLength(1);
+
+  type('Stand length', '1e308');
+  for (const name of ['Share', 'To log']) {
+    expect(screen.getByRole('button', { name })).toBeDisabled();
+    press(name);
+  }
+  await settle();
+  expect(await getRecentHistory()).toHaveLength(1);
+  expect(shared).not.toHaveBeenCalled();
+});
+
 test('rows stored with one key twice are told apart: each judged, one deleted alone', async () => {
   await saveFormState('ui2:well', { w: PROFILE });
   await saveFormState('calc2:trip-fill', {

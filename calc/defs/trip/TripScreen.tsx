@@ -2,7 +2,6 @@
 import { Icon } from '../../../core/Icon';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { saveHistoryEntry } from '../../../core/storage';
 import { Btn, P } from '../../../shell/kit';
 import { FormLoadingProvider } from '../../../shell/formLoading';
 import { useUi } from '../../../shell/prefs';
@@ -14,10 +13,11 @@ import type { PipeKind } from '../../../well/pipes';
 import { summarize, type PipeRef } from '../../../well/profile';
 import { useWellProfile } from '../../../well/profileStore';
 import type { TripSheetLine } from '../../formulas/tripFill';
+import { useSaveToLog } from '../../saveToLog';
 import { Toast, useToast } from '../../toast';
 import { useShare } from '../../useShare';
 import { appendRow, defaultTripState, deriveTrip, readTripState, TRIP_KEY, type TripRow, type TripState } from './tripState';
-import { alertText, allowanceNote, resultRows, sourceText, tripLogTexts, tripShareText, verdictText } from './tripTexts';
+import { alertText, allowanceNote, resultRows, sourceText, tripLogTexts, tripSendable, tripShareText, verdictText } from './tripTexts';
 
 const PICKER_KINDS: readonly PipeKind[] = ['dp', 'hw', 'dc'];
 
@@ -40,6 +40,7 @@ export function TripScreen() {
   const [picking, setPicking] = useState(false);
   const { toast, showToast } = useToast();
   const shareOn = useShare(showToast);
+  const saveToLog = useSaveToLog(showToast);
   const { profile, loading: profileLoading } = useWellProfile();
   const summary = useMemo(() => summarize(profile), [profile]);
 
@@ -55,24 +56,20 @@ export function TripScreen() {
   const addRow = () => setState((prev) => ({ ...prev, rows: appendRow(prev.rows, Date.now(), lang) }));
 
   const share = () => {
-    if (d.lines.length === 0) return;
+    if (!tripSendable(d)) return;
     shareOn(tripShareText(d, profile.name, lang));
   };
 
   const toLog = () => {
     const texts = tripLogTexts(d, lang);
-    if (!texts) return;
-    saveHistoryEntry({ moduleId: 'kelta2', calculatorId: 'trip-fill', ...texts, createdAt: new Date().toISOString() }).then(
-      () => showToast(t.calc.saved),
-      () => {},
-    );
+    saveToLog(texts && { calculatorId: 'trip-fill', ...texts });
   };
 
   // Notes, results and alarms for the defaults would flash and change once the stored sheet and profile are in.
   const waiting = loading || profileLoading;
   const note = allowanceNote(d.allowance, lang);
   const alert = d.alert ? alertText(d.alert.state, lang) : undefined;
-  const nothingToSend = waiting || d.lines.length === 0;
+  const nothingToSend = waiting || !tripSendable(d);
 
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>

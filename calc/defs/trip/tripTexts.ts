@@ -122,6 +122,17 @@ const standWord = (d: TripDerived, lang: string) => `${pick(lang, 'Свеча', 
 const wetWord = (d: TripDerived, lang: string) => (d.wet ? pick(lang, 'мокрый', 'wet') : pick(lang, 'сухой', 'dry'));
 const stWord = (lang: string) => pick(lang, 'св.', 'st.');
 
+/**
+ * Whether there is a sheet to send: at least one judged row, and every figure the share message and the
+ * log entry write a finite number (a stand length near the top of the double's range overflows the fill).
+ */
+export function tripSendable(d: TripDerived): boolean {
+  if (d.lines.length === 0) return false;
+  const figures = [d.standM, d.perStandM3, d.allowance];
+  for (const { line } of d.lines) figures.push(line.stands, line.calcM3, line.actualM3, line.diffM3);
+  return figures.every(Number.isFinite);
+}
+
 /** The share message; only the judged rows appear. */
 export function tripShareText(d: TripDerived, profileName: string, lang: string): string {
   const name = profileName.trim();
@@ -144,10 +155,10 @@ export function tripShareText(d: TripDerived, profileName: string, lang: string)
   return lines.join('\n');
 }
 
-/** The two texts of a log entry; undefined while no row is judged. */
+/** The two texts of a log entry; undefined while there is nothing to send. */
 export function tripLogTexts(d: TripDerived, lang: string): { inputsText: string; resultText: string } | undefined {
   const last = d.lines[d.lines.length - 1]?.line;
-  if (!last) return undefined;
+  if (!last || !tripSendable(d)) return undefined;
   const joints = d.allowance > 0 ? `+${fmt(d.allowance, 0, lang)} %` : '0';
   return {
     inputsText:
