@@ -6,7 +6,7 @@ test('names reachable through the core index', () => {
     [
       // storage
       'initDatabase', 'saveHistoryEntry', 'getHistory', 'getRecentHistory', 'getHistoryByDate', 'deleteHistoryEntry',
-      'renameHistoryEntry', 'isHistoryPersistent', 'saveSharedBha', 'getSharedBha', 'saveSharedWellSections',
+      'renameHistoryEntry', 'labelAsStored', 'isHistoryPersistent', 'saveSharedBha', 'getSharedBha', 'saveSharedWellSections',
       'saveSharedTrajectory', 'getSharedTrajectory', 'saveFormState', 'getFormState',
       // number helpers
       'round', 'roundUp', 'degToRad', 'radToDeg', 'toNumber', 'metersToFeet', 'feetToMeters', 'kgm3ToPpg', 'ppgToKgm3',

@@ -154,11 +154,17 @@ export async function deleteHistoryEntry(id: number): Promise<void> {
   await db.runAsync('DELETE FROM history WHERE id = ?', [id]);
 }
 
+/** The label `renameHistoryEntry` stores for a typed text: trimmed, and none when that leaves nothing. */
+export function labelAsStored(label: string): string | null {
+  const trimmed = storable(label).trim();
+  return trimmed === '' ? null : trimmed;
+}
+
 /** A label that is blank once trimmed clears the label (NULL). */
 export async function renameHistoryEntry(id: number, label: string): Promise<void> {
-  const trimmed = storable(label).trim();
+  const stored = labelAsStored(label);
   const db = await getDb();
-  await db.runAsync('UPDATE history SET label = ? WHERE id = ?', [trimmed === '' ? null : trimmed, id]);
+  await db.runAsync('UPDATE history SET label = ? WHERE id = ?', [stored, id]);
 }
 
 function encodeFormValue(name: string, value: unknown): string {

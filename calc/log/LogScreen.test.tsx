@@ -240,8 +240,11 @@ describe('the entry sheet', () => {
       fireEvent.press(await screen.findByText('Плотность глушения: 1,28 г/см³'));
       const save = () => screen.getByRole('button', { name: 'Сохранить подпись' });
       expect(save()).toBeDisabled();
-      fireEvent.changeText(screen.getByLabelText('Подпись (скважина, смена…)'), '   ');
-      expect(save()).toBeDisabled();
+      // blanks, or characters that storage drops, would store no label at all: nothing to save
+      for (const typed of ['   ', '\u0000\u0000', ' \u0000 ']) {
+        fireEvent.changeText(screen.getByLabelText('Подпись (скважина, смена…)'), typed);
+        expect(save()).toBeDisabled();
+      }
       fireEvent.changeText(screen.getByLabelText('Подпись (скважина, смена…)'), '  Куст 12, скв. 345 ');
       expect(save()).toBeEnabled();
       await act(async () => fireEvent.press(save()));
@@ -261,6 +264,8 @@ describe('the entry sheet', () => {
 
       fireEvent.press(screen.getByText('Куст 12, скв. 345'));
       expect(screen.getByLabelText('Подпись (скважина, смена…)').props.value).toBe('Куст 12, скв. 345');
+      expect(save()).toBeDisabled();
+      fireEvent.changeText(screen.getByLabelText('Подпись (скважина, смена…)'), 'Куст 12, скв. 345\u0000');
       expect(save()).toBeDisabled();
       fireEvent.changeText(screen.getByLabelText('Подпись (скважина, смена…)'), '');
       await act(async () => fireEvent.press(save()));

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { deleteHistoryEntry, isHistoryPersistent, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
+import { deleteHistoryEntry, isHistoryPersistent, labelAsStored, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
 import { Btn, Sheet, SheetTitle } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
 import { Text } from '../../core/Text';
@@ -167,7 +167,8 @@ export function LogScreen() {
             <Btn
               title={t.log.renameSave}
               onPress={() => void saveLabel(selected)}
-              disabled={labelText.trim() === (selected.label ?? '')}
+              // judged on the text as it will be stored: characters that storage drops change nothing
+              disabled={labelAsStored(labelText) === (selected.label || null)}
             />
             <Btn title={t.calc.share} kind="ghost" onPress={() => share(logShareText(selectedView))} />
             {selectedItem ? (
