@@ -48,7 +48,8 @@ test('the names a screen reader announces, Russian: back, the tabs, the two sear
 
 test('the same names in English, and a field keeps its label as its name', async ({ page }) => {
   await openIn(page, '/calc/kill-density', 'en', 'dark');
-  await expect(page.getByRole('link', { name: 'Back', exact: true })).toBeVisible();
+  // opened from an address, there is no screen to go back to: the control leads home and says so
+  await expect(page.getByRole('link', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'True vertical depth', exact: true })).toBeVisible();
   await openApp(page, '/');
   for (const name of ['Calculate', 'Well', 'Log']) await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();

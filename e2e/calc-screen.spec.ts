@@ -20,7 +20,7 @@ test('all items: seven cards with the 30 items in catalogue order; a tap opens t
   const rows = page.getByRole('button').filter({ has: page.locator('[dir], div') });
   await expect(page.getByRole('button', { name: 'Объём ёмкости' })).toBeVisible();
   const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')).filter((n) => n));
-  expect(names.filter((n) => n !== 'Назад')).toHaveLength(30);
+  expect(names.filter((n) => n !== 'Назад' && n !== 'На главную')).toHaveLength(30);
   expect(names.slice(0, 4)).toEqual(['Объём ёмкости', 'Объём скважины', 'Время цикла и вымыва', 'Подача насоса']);
   expect(names.slice(-4)).toEqual(['Замер параметров РВО', 'Замер параметров РУО', 'Растворимость солей', 'Плотность от содержания породы']);
   await shot(page, 'calc-all-ru');

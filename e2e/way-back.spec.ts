@@ -2,7 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, openApp, openIn, shot } from './helpers';
 
 const BACK = { ru: 'Назад', en: 'Back' } as const;
+const HOME = { ru: 'На главную', en: 'Home' } as const;
 const back = (page: Page, lang: 'ru' | 'en' = 'ru') => page.getByRole('link', { name: BACK[lang], exact: true });
+// with no screen to go back to, the control says where it leads
+const home = (page: Page, lang: 'ru' | 'en' = 'ru') => page.getByRole('link', { name: HOME[lang], exact: true });
 
 async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/$/);
@@ -13,7 +16,8 @@ async function expectHome(page: Page) {
 test('a screen opened from a link has a way back: the header control leads home', async ({ page }) => {
   for (const path of ['/calc/kill-density', '/calc/trip-fill', '/calc/salt-solubility', '/all', '/settings', '/whats-new']) {
     await openApp(page, path);
-    await back(page).click();
+    await expect(back(page)).toHaveCount(0);
+    await home(page).click();
     await expectHome(page);
   }
 });
@@ -22,9 +26,11 @@ test('after a reload the header control still leads somewhere: home', async ({ p
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Настройки' }).click();
   await expect(page.getByText('Язык', { exact: true })).toBeVisible();
+  await expect(back(page)).toBeVisible();
   await page.reload();
   await expect(page.getByText('Язык', { exact: true })).toBeVisible();
-  await back(page).click();
+  await expect(back(page)).toHaveCount(0);
+  await home(page).click();
   await expectHome(page);
 });
 
@@ -47,7 +53,7 @@ test('with history the header control goes back one screen, as before', async ({
 for (const [lang, theme] of LOOKS) {
   test(`screenshot: a calculator opened from a link, with its way back, ${lang} ${theme}`, async ({ page }) => {
     await openIn(page, '/calc/ecd', lang, theme);
-    await expect(back(page, lang)).toBeVisible();
+    await expect(home(page, lang)).toBeVisible();
     await shot(page, `way-back-calc-${lang}-${theme}`);
   });
 }

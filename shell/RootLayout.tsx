@@ -101,6 +101,8 @@ export function RootStack() {
             <Stack.Screen name="calc/[id]" options={{ title: '' }} />
             <Stack.Screen name="settings" options={{ title: t.settings }} />
             <Stack.Screen name="whats-new" options={{ title: t.whatsNew }} />
+            <Stack.Screen name="+not-found" options={{ title: '' }} />
+            <Stack.Screen name="_sitemap" options={{ title: '' }} />
           </Stack>
         </ThemeProvider>
         <PwaInstallHint />

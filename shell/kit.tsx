@@ -1,5 +1,7 @@
+import { useBackCloses } from '../core/backCloses';
+import { dialogNamedBy } from '../core/dialogName';
 import { Icon } from '../core/Icon';
-import { useRef, type ReactNode } from 'react';
+import { createContext, useContext, useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemName, itemSub, type CatalogItem } from '../calc/catalog';
@@ -76,6 +78,9 @@ export function Btn({
   );
 }
 
+// The sheet's title names the sheet: a screen reader announces the dialog by it.
+const SheetTitleId = createContext<string | undefined>(undefined);
+
 /**
  * Never closes itself: the caller hides it by passing `visible` false from `onClose`. `overlay` is drawn over
  * the sheet (a toast of the screen beneath, which the sheet would otherwise cover).
@@ -95,32 +100,41 @@ export function Sheet({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const frame = useRef<View>(null);
+  const titleId = useId();
   useHoldFocus(frame, visible);
+  useBackCloses(visible, onClose);
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View ref={frame} style={k.sheetFrame}>
-        {/* a tap closes; the keyboard closes with Escape, so the backdrop is no Tab stop */}
-        <Pressable
-          testID="sheet-backdrop"
-          tabIndex={-1}
-          style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
-          onPress={onClose}
-        />
-        <View style={[k.sheet, { backgroundColor: c.bg, maxHeight: height * 0.9, paddingBottom: 22 + insets.bottom }]}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={k.sheetContent}>
-            {children}
-          </ScrollView>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent {...dialogNamedBy(titleId)}>
+      <SheetTitleId.Provider value={titleId}>
+        <View ref={frame} style={k.sheetFrame}>
+          {/* a tap closes; the keyboard closes with Escape, so the backdrop is no Tab stop */}
+          <Pressable
+            testID="sheet-backdrop"
+            tabIndex={-1}
+            style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
+            onPress={onClose}
+          />
+          <View style={[k.sheet, { backgroundColor: c.bg, maxHeight: height * 0.9, paddingBottom: 22 + insets.bottom }]}>
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={k.sheetContent}>
+              {children}
+            </ScrollView>
+          </View>
+          {overlay}
         </View>
-        {overlay}
-      </View>
+      </SheetTitleId.Provider>
     </Modal>
   );
 }
 
 export function SheetTitle({ children }: { children: ReactNode }) {
   const { c } = useUi();
-  return <Text style={[k.sheetTitle, { color: c.accText }]}>{children}</Text>;
+  const id = useContext(SheetTitleId);
+  return (
+    <Text nativeID={id} style={[k.sheetTitle, { color: c.accText }]}>
+      {children}
+    </Text>
+  );
 }
 
 export function SectionLabel({ children, right }: { children: ReactNode; right?: ReactNode }) {

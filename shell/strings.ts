@@ -21,6 +21,8 @@ export type UiStrings = {
   unitsV: string;
   whatsNew: string;
   back: string;
+  /** the header control where there is no screen to go back to: it leads home */
+  home: string;
   calc: {
     share: string;
     toLog: string;
@@ -92,6 +94,7 @@ export const STRINGS: Record<Lang, UiStrings> = {
     unitsV: 'Метрические: м, м³, г/см³, МПа, атм. Атм здесь — техническая атмосфера: 1 атм = 1 кгс/см² = 0,0981 МПа.',
     whatsNew: 'Что нового в 2.0',
     back: 'Назад',
+    home: 'На главную',
     calc: {
       share: 'Отправить',
       toLog: 'В журнал',
@@ -161,6 +164,7 @@ export const STRINGS: Record<Lang, UiStrings> = {
     unitsV: 'Metric: m, m³, g/cm³, MPa, kgf/cm² (technical atmosphere: 1 kgf/cm² = 0.0981 MPa).',
     whatsNew: 'What’s new in 2.0',
     back: 'Back',
+    home: 'Home',
     calc: {
       share: 'Share',
       toLog: 'To log',

@@ -189,7 +189,7 @@ test('a route file only names its screen and error boundary, one export line eac
       .filter((line) => line.trim() !== '' && !/^export \{ \w+ as (default|ErrorBoundary) \} from '[./]+\/(shell|well|calc|manuals)\/[\w/]+';$/.test(line))
       .map((line) => `${file}: ${line}`),
   );
-  expect(routes.length).toBe(9);
+  expect(routes.length).toBe(11);
   expect(offences.join('\n')).toBe('');
 });
 

@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { afterSheetCloses } from '../../core/backCloses';
 import { deleteHistoryEntry, isHistoryPersistent, labelAsStored, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
 import { Btn, Sheet, SheetTitle } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
@@ -177,7 +178,7 @@ export function LogScreen() {
                 kind="ghost"
                 onPress={() => {
                   close();
-                  router.push(`/calc/${selectedItem.id}`);
+                  afterSheetCloses(() => router.push(`/calc/${selectedItem.id}`));
                 }}
               />
             ) : null}

@@ -2,6 +2,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useBackCloses } from '../backCloses';
+import { dialogNamedBy } from '../dialogName';
 import { Text, TextInput } from '../Text';
 import { deleteHistoryEntry, renameHistoryEntry, type HistoryEntry } from '../storage';
 import { useConfirmDelete } from './confirmDelete';
@@ -10,6 +12,8 @@ import { theme } from './theme';
 const { colors, spacing, radius, fontSize } = theme;
 
 const COPIED_MARK_MS = 1500;
+// one rename dialog shows at a time, so one id serves every list
+const RENAME_TITLE_ID = 'history-rename-title';
 
 /** Label, inputs and result, the empty ones left out, one per line. */
 function copyText(entry: HistoryEntry): string {
@@ -70,6 +74,7 @@ export function HistoryList({ entries, persistent, onChanged }: HistoryListProps
     setEditingId(entry.id);
   };
   const closeRename = () => setEditingId(null);
+  useBackCloses(editingId !== null, closeRename);
 
   const saveRename = async () => {
     const id = editingId;
@@ -148,10 +153,12 @@ export function HistoryList({ entries, persistent, onChanged }: HistoryListProps
         ))
       )}
 
-      <Modal visible={editingId !== null} transparent animationType="fade" onRequestClose={closeRename}>
+      <Modal visible={editingId !== null} transparent animationType="fade" onRequestClose={closeRename} {...dialogNamedBy(RENAME_TITLE_ID)}>
         <View style={styles.veil}>
           <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>Название расчёта</Text>
+            <Text nativeID={RENAME_TITLE_ID} style={styles.dialogTitle}>
+              Название расчёта
+            </Text>
             <TextInput
               style={styles.renameInput}
               value={renameText}

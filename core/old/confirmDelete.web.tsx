@@ -1,6 +1,8 @@
 // The web's own confirmation: react-native-web's Alert.alert shows nothing, so the question is drawn here.
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useBackCloses } from '../backCloses';
+import { dialogNamedBy } from '../dialogName';
 import { Text } from '../Text';
 import type { DeleteQuestion } from './confirmDelete';
 import { theme } from './theme';
@@ -9,14 +11,19 @@ const { colors, spacing, radius, fontSize } = theme;
 
 export type { DeleteQuestion };
 
+const TITLE_ID = 'delete-question-title';
+
 export function useConfirmDelete(): { ask: (question: DeleteQuestion) => void; dialog: ReactNode } {
   const [question, setQuestion] = useState<DeleteQuestion | null>(null);
   const close = () => setQuestion(null);
+  useBackCloses(question !== null, close);
   const dialog = (
-    <Modal visible={question !== null} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={question !== null} transparent animationType="fade" onRequestClose={close} {...dialogNamedBy(TITLE_ID)}>
       <View style={styles.veil}>
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{question?.title ?? ''}</Text>
+          <Text nativeID={TITLE_ID} style={styles.title}>
+            {question?.title ?? ''}
+          </Text>
           <Text style={styles.message}>{question?.message ?? ''}</Text>
           <View style={styles.actions}>
             <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="Отмена">
