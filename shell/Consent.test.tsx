@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 import { SITE_URL } from '../core/site';
 import { initDatabase } from '../core/storage';
 import { sqliteTest } from '../testing/expoSqlite';
-import { renderWithUi } from '../testing/render';
+import { renderWithUi, storePrefs, UiTestFrame } from '../testing/render';
+import { readAcceptanceAtStart } from './acceptance';
 import { Consent } from './Consent';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
@@ -74,6 +75,32 @@ test.each([
   storeRaw(json);
   await show('en');
   expect(screen.queryByTestId('consent') !== null).toBe(shown);
+});
+
+test.each([
+  [null, true],
+  ['{"v":true}', false],
+  ['{"v":false}', true],
+  ['{v: true', false],
+])('read by the start-up chain (%s): drawn, or not, in the very first render, and so it stays', async (json, shown) => {
+  if (json !== null) storeRaw(json);
+  await storePrefs();
+  await readAcceptanceAtStart();
+  render(<Consent />, { wrapper: UiTestFrame });
+  expect(screen.queryByTestId('consent') !== null).toBe(shown);
+  await act(async () => {});
+  expect(screen.queryByTestId('consent') !== null).toBe(shown);
+});
+
+test('after accepting, a consent mounted again in the same run reads the record, not the start-up read', async () => {
+  await storePrefs();
+  await readAcceptanceAtStart();
+  const first = render(<Consent />, { wrapper: UiTestFrame });
+  await act(async () => fireEvent.press(screen.getByText('Принимаю и продолжить')));
+  first.unmount();
+  render(<Consent />, { wrapper: UiTestFrame });
+  await act(async () => {});
+  expect(screen.queryByTestId('consent')).toBeNull();
 });
 
 test('a record that is not JSON: the overlay stays out of the way for this run', async () => {

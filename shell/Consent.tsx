@@ -4,14 +4,13 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SITE_URL } from '../core/site';
 import { getFormState, saveFormState } from '../core/storage';
+import { ACCEPTED_KEY, acceptanceAtStart, forgetAcceptanceAtStart, isAcceptance } from './acceptance';
 import { useHoldFocus } from './holdFocus';
 import { Btn } from './kit';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 import { Card } from './widgets';
 
-// Shared with the earlier generation's consent: an acceptance in either counts for both.
-const ACCEPTED_KEY = 'offerAccepted';
 const BRAND = 'КЕЛТА';
 
 const TEXTS = {
@@ -51,7 +50,9 @@ function openPrivacy(): void {
 export function Consent() {
   const { c, lang } = useUi();
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState<ConsentState>('loading');
+  // Decided by the start-up chain where it read the record: then the overlay comes with the app's first frame.
+  const [fromStart] = useState(acceptanceAtStart);
+  const [state, setState] = useState<ConsentState>(fromStart === undefined ? 'loading' : fromStart ? 'done' : 'need');
   const live = useRef(true);
   const overlay = useRef<View>(null);
   // above the what's-new note when both show
@@ -59,17 +60,22 @@ export function Consent() {
 
   useEffect(() => {
     live.current = true;
+    const cleanup = () => {
+      live.current = false;
+    };
+    if (fromStart !== undefined) {
+      forgetAcceptanceAtStart();
+      return cleanup;
+    }
     getFormState<{ v?: unknown }>(ACCEPTED_KEY).then(
       (record) => {
-        if (live.current) setState(record && record.v ? 'done' : 'need');
+        if (live.current) setState(isAcceptance(record) ? 'done' : 'need');
       },
       // unreadable: stay out of the way for this run rather than block the app
       () => {},
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+    return cleanup;
+  }, [fromStart]);
 
   if (state !== 'need') return null;
   const tx = lang === 'ru' ? TEXTS.ru : TEXTS.en;

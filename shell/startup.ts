@@ -3,6 +3,7 @@
 // waited out). On the web the entry starts it before the router and the screens load; the root layout then
 // takes over that start instead of beginning its own.
 import { initDatabase } from '../core/storage';
+import { readAcceptanceAtStart } from './acceptance';
 import { loadPrefs } from './prefs';
 import { retryAfterFailedStart, startWentThrough } from './startRetry';
 
@@ -13,7 +14,8 @@ let early: Start | null = null;
 function run(): Start {
   const start: Start = { ended: false, done: Promise.resolve() };
   start.done = initDatabase()
-    .then(loadPrefs)
+    // the consent's record beside the preferences, so the consent is drawn with the app's first frame
+    .then(() => Promise.all([loadPrefs(), readAcceptanceAtStart()]))
     .then(startWentThrough, retryAfterFailedStart)
     .catch(() => {})
     .then(() => {
