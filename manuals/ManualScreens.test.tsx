@@ -30,12 +30,19 @@ function insideText(n: ReactTestInstance): boolean {
   return false;
 }
 const textsIn = (box: ReactTestInstance) => box.findAll((n) => isText(n) && !insideText(n), { deep: true }).map(fullText);
-/** The table's header, then each row, as texts: the first column stays put beside the scrolled part. */
-const headerTexts = () => screen.getAllByTestId('manual-table-head').flatMap(textsIn);
-const rowParts = (r: number) => screen.getAllByTestId(`manual-table-row-${r}`);
+/**
+ * The table's header, then each row, as drawn: the first column stays put beside the scrolled part (a
+ * screen reader is kept out of that drawn-apart column, so it is looked up with the hidden elements).
+ */
+const ALL = { includeHiddenElements: true };
+const headerTexts = () => screen.getAllByTestId('manual-table-head', ALL).flatMap(textsIn);
+const rowParts = (r: number) => screen.getAllByTestId(`manual-table-row-${r}`, ALL);
 const rowTexts = (r: number) => rowParts(r).flatMap((p) => (isText(p) ? [fullText(p)] : textsIn(p)));
 /** The index of the row whose first cell reads `first`. */
-const rowIndex = (first: string) => Number(screen.getByText(first).props.testID.replace('manual-table-row-', ''));
+const rowIndex = (first: string) => Number(screen.getByText(first, ALL).props.testID.replace('manual-table-row-', ''));
+/** What a screen reader meets in the table, in order: the header, then one element per row. */
+const readTable = () =>
+  screen.getByTestId('manual-table').findAll((n) => typeof n.type === 'string' && n.props.accessible === true).map((n) => n.props.accessibilityLabel);
 /** The background of a row, the same on both its parts. */
 function rowBg(r: number) {
   const [fixed, scrolled] = rowParts(r).map(bgOf);
@@ -95,7 +102,7 @@ describe('salt tables', () => {
     expect(headerTexts()).toEqual(
       ['Плотность, г/см³', 'KCl, % масс', 'KCl, кг/м³', 'Вода, м³/м³', 'Cl⁻, мг/л', 'Т крист., °C', 'KCl, lb/bbl'],
     );
-    expect(screen.queryByText('Aw')).toBeNull();
+    expect(screen.queryByText('Aw', ALL)).toBeNull();
 
     fireEvent.press(screen.getByText('CaCl₂'));
     expect(headerTexts()).toEqual([
@@ -127,10 +134,20 @@ describe('salt tables', () => {
     const { unmount } = await renderWithUi(<SaltManual />, { lang: 'en', mode: 'dark' });
     fireEvent.press(screen.getByText('CaCl₂'));
     expect(rowBg(rowIndex('1.423'))).toBe(PALETTES.dark.warnBg);
-    expect(screen.getByText('1.10')).toBeTruthy();
+    expect(screen.getByText('1.10', ALL)).toBeTruthy();
     unmount();
     await renderWithUi(<SaltManual />, { lang: 'en' });
-    expect(screen.getByText('Aw')).toBeTruthy();
+    expect(screen.getByText('Aw', ALL)).toBeTruthy();
+  });
+
+  test('a screen reader gets the header, then each row whole, from its density on, and nothing else', async () => {
+    await renderWithUi(<SaltManual />, { lang: 'ru' });
+    fireEvent.press(screen.getByText('KCl'));
+    const read = readTable();
+    expect(read).toHaveLength(1 + 1 + rowIndex('1,172'));
+    expect(read[0]).toBe('Плотность, г/см³, KCl, % масс, KCl, кг/м³, Вода, м³/м³, Cl⁻, мг/л, Т крист., °C, KCl, lb/bbl');
+    read.slice(1).forEach((label, r) => expect(label).toBe(rowTexts(r).join(', ')));
+    expect(read.at(-1)).toMatch(/^1,172, /);
   });
 });
 
@@ -142,6 +159,6 @@ describe('density against solids', () => {
     await renderWithUi(<DensityManual />, { lang });
     expect(headerTexts()).toEqual(heads);
     expect(rowTexts(rowIndex(rowKey))).toEqual(row);
-    expect(screen.getByText(lang === 'ru' ? '2,00' : '2.00')).toBeTruthy();
+    expect(screen.getByText(lang === 'ru' ? '2,00' : '2.00', ALL)).toBeTruthy();
   });
 });

@@ -1,38 +1,38 @@
 // The four reference manuals. Their content is Russian in every interface language; an English
 // reader gets a note saying so under the subtitle.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '../core/Icon';
 import { round } from '../core/num';
 import { P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { Kept } from '../shell/Kept';
 import { keepRuns } from '../shell/lineBreaks';
-import { useSameHeight } from '../shell/sameHeight';
 import { Text } from '../core/Text';
 import { Card, PillRow } from '../shell/widgets';
 import { cacl2Table, kclTable, naclTable, type Cacl2Record, type KclRecord, type NaclRecord } from './brineTables';
 import { densityVsSolidsTable } from './densityVsSolids';
+import { MANUAL_UNITS } from './manualUnits';
 import { refNum } from './refNum';
 import { SECTIONS as RUO_SECTIONS } from './ruoMeasurement';
 import { SECTIONS as RVO_SECTIONS } from './rvoMeasurement';
+import { Table } from './Table';
 import type { ManualSection } from './types';
+import { RUSSIAN, SECTION_HEADING } from './webMarks';
 
 export { refNum };
-
-// The units the procedure texts write after a number; slashed ones ("об/мин", "г/см³") stay whole anyway.
-const MANUAL_UNITS = ['мл', 'мин', 'с', 'мм', 'атм', 'psi', '°C', '°F', 'мПа·с', 'мг/л', 'г/см³', 'кг/м³', 'об/мин', 'N'];
 
 function Wrap({ title, sub, children }: { title: string; sub: string; children?: ReactNode }) {
   const { c, lang, t } = useUi();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={{ flex: 1, backgroundColor: c.bg }} contentContainerStyle={[m.page, { paddingBottom: 24 + insets.bottom }]}>
-      <Text style={[m.title, { color: c.text }]} accessibilityRole="header">
+      <Text {...RUSSIAN} style={[m.title, { color: c.text }]} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={[m.sub, { color: c.muted }]}>{sub}</Text>
+      <Text {...RUSSIAN} style={[m.sub, { color: c.muted }]}>
+        {sub}
+      </Text>
       {lang === 'en' ? (
         <View style={[m.note, { backgroundColor: c.warnBg }]}>
           <Text style={[m.noteText, { color: c.warnText }]}>{t.oldScreenNote}</Text>
@@ -48,99 +48,20 @@ function TextManual({ sections, title, sub }: { sections: readonly ManualSection
   return (
     <Wrap title={title} sub={sub}>
       {sections.map((s) => (
-        <Card key={s.title}>
-          <Text style={[m.sectionTitle, { color: c.accText }]} accessibilityRole="header">
-            {s.title}
-          </Text>
-          {s.items.map((item, i) => (
-            <Text key={i} style={[m.item, { color: c.text }]}>
-              <Kept runs={keepRuns(item, MANUAL_UNITS)} />
+        <View key={s.title} {...RUSSIAN}>
+          <Card>
+            <Text {...SECTION_HEADING} style={[m.sectionTitle, { color: c.accText }]}>
+              {s.title}
             </Text>
-          ))}
-        </Card>
+            {s.items.map((item, i) => (
+              <Text key={i} style={[m.item, { color: c.text }]}>
+                <Kept runs={keepRuns(item, MANUAL_UNITS)} />
+              </Text>
+            ))}
+          </Card>
+        </View>
       ))}
     </Wrap>
-  );
-}
-
-// The first column stays put while the others scroll sideways under it, header and body together, so
-// a row never loses its density; while columns lie beyond the right edge, an arrow there says so.
-function Table({
-  columns,
-  rows,
-  widths,
-  mark,
-}: {
-  columns: readonly string[];
-  rows: readonly (readonly string[])[];
-  widths: readonly number[];
-  mark?: (index: number) => boolean;
-}) {
-  const { c } = useUi();
-  const width = (i: number) => widths[i] ?? widths[widths.length - 1] ?? 80;
-  const head = useSameHeight();
-  const [scroll, setScroll] = useState({ x: 0, view: 0, content: 0 });
-  const more = scroll.view > 0 && scroll.content - scroll.view - scroll.x > 1;
-  const rowBg = (r: number) => (mark?.(r) ? c.warnBg : r % 2 === 0 ? c.card : c.bg);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    setScroll({ x: contentOffset.x, view: layoutMeasurement.width, content: contentSize.width });
-  };
-  return (
-    <View testID="manual-table" style={[m.tableBox, { backgroundColor: c.card, borderColor: c.line }]}>
-      <View style={[m.fixed, { borderRightColor: c.line }]}>
-        <View testID="manual-table-head" style={{ backgroundColor: c.acc, minHeight: head.minHeight }}>
-          <Text onLayout={head.measure('fixed')} style={[m.headCell, { width: width(0), color: c.onAcc }]}>
-            <Kept runs={keepRuns(columns[0] ?? '', MANUAL_UNITS)} />
-          </Text>
-        </View>
-        {rows.map((row, r) => (
-          <Text key={r} testID={`manual-table-row-${r}`} style={[m.cell, m.firstCell, { width: width(0), color: c.text, backgroundColor: rowBg(r) }]}>
-            {row[0]}
-          </Text>
-        ))}
-      </View>
-      <ScrollView
-        horizontal
-        testID="manual-table-scroll"
-        style={m.scroller}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={(e) => {
-          const view = e.nativeEvent.layout.width;
-          setScroll((p) => (p.view === view ? p : { ...p, view }));
-        }}
-        onContentSizeChange={(content) => setScroll((p) => (p.content === content ? p : { ...p, content }))}
-      >
-        <View>
-          <View testID="manual-table-head" style={{ backgroundColor: c.acc, minHeight: head.minHeight }}>
-            <View style={m.row} onLayout={head.measure('scroll')}>
-              {columns.slice(1).map((text, i) => (
-                <Text key={i} style={[m.headCell, { width: width(i + 1), color: c.onAcc }]}>
-                  <Kept runs={keepRuns(text, MANUAL_UNITS)} />
-                </Text>
-              ))}
-            </View>
-          </View>
-          {rows.map((row, r) => (
-            <View key={r} testID={`manual-table-row-${r}`} style={[m.row, { backgroundColor: rowBg(r) }]}>
-              {row.slice(1).map((cell, i) => (
-                <Text key={i} style={[m.cell, { width: width(i + 1), color: c.text }]}>
-                  {cell}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-      {more ? (
-        <View testID="manual-table-more" pointerEvents="none" style={[m.more, { backgroundColor: c.card + 'E6' }]}>
-          <View style={[m.moreHead, { backgroundColor: c.acc + 'E6', minHeight: head.minHeight }]}>
-            <Icon name="chevron-right" size={22} color={c.onAcc} />
-          </View>
-        </View>
-      ) : null}
-    </View>
   );
 }
 
@@ -231,15 +152,19 @@ export function SaltManual() {
   return (
     <Wrap title="Растворимость солей" sub="Плотность рассола и содержание соли; последняя строка — точка насыщения">
       <PillRow options={SALT_OPTIONS} value={salt} onChange={setSalt} />
+      {/* a table of its own for each salt, so each opens at its first column */}
       <Table
+        key={salt}
         columns={columns}
         rows={rows}
         widths={[92, ...columns.slice(1).map(() => 98)]}
         mark={(i) => i === rows.length - 1}
       />
-      <P muted>
-        <Kept runs={keepRuns(SALT_NOTE, MANUAL_UNITS)} />
-      </P>
+      <View {...RUSSIAN}>
+        <P muted>
+          <Kept runs={keepRuns(SALT_NOTE, MANUAL_UNITS)} />
+        </P>
+      </View>
     </Wrap>
   );
 }
@@ -260,11 +185,15 @@ export function DensityManual() {
   ]);
   return (
     <Wrap title="Плотность от содержания породы" sub="Справочная таблица">
-      <P>
-        <Kept runs={keepRuns(DENSITY_INTRO, MANUAL_UNITS)} />
-      </P>
+      <View {...RUSSIAN}>
+        <P>
+          <Kept runs={keepRuns(DENSITY_INTRO, MANUAL_UNITS)} />
+        </P>
+      </View>
       <Table columns={columns} rows={cells} widths={[84, ...solidsFractions.map(() => 70)]} />
-      <P muted>{DENSITY_NOTE}</P>
+      <View {...RUSSIAN}>
+        <P muted>{DENSITY_NOTE}</P>
+      </View>
     </Wrap>
   );
 }
@@ -277,13 +206,4 @@ const m = StyleSheet.create({
   noteText: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   sectionTitle: { fontSize: 16, fontWeight: '800', lineHeight: 22, marginBottom: 8 },
   item: { fontSize: 15, lineHeight: 22, marginBottom: 8 },
-  tableBox: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
-  fixed: { borderRightWidth: 1, zIndex: 1 },
-  scroller: { flex: 1 },
-  more: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 26 },
-  moreHead: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-  headCell: { fontSize: 12, fontWeight: '800', lineHeight: 16, paddingHorizontal: 8, paddingVertical: 8 },
-  cell: { fontSize: 14, lineHeight: 20, paddingHorizontal: 8, paddingVertical: 7 },
-  firstCell: { fontWeight: '700' },
 });

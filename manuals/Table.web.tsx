@@ -1,0 +1,80 @@
+// The browser's reference table: one grid of rows for assistive technology (a table of rows, each opening
+// with its density as the row's header), whose first cells stick to the left edge while the other columns
+// scroll sideways under them, header and body together.
+import { useState } from 'react';
+import { ScrollView, View, type TextProps, type TextStyle, type ViewProps } from 'react-native';
+import { Text } from '../core/Text';
+import { Kept } from '../shell/Kept';
+import { keepRuns } from '../shell/lineBreaks';
+import { useUi } from '../shell/prefs';
+import { MANUAL_UNITS } from './manualUnits';
+import { RUSSIAN } from './webMarks';
+import { columnWidth, EdgeCue, rowBackground, t, useSideScroll, type TableProps } from './tableParts';
+
+// The toolkit's types know neither a sticky position nor the table roles; the browser does.
+const PINNED = { position: 'sticky', left: 0, zIndex: 1, borderRightWidth: 1 } as unknown as TextStyle;
+const role = (name: 'table' | 'row' | 'columnheader' | 'rowheader' | 'cell') => ({ role: name }) as unknown as ViewProps & TextProps;
+
+export function Table({ columns, rows, widths, mark }: TableProps) {
+  const { c } = useUi();
+  const width = (i: number) => columnWidth(widths, i);
+  const side = useSideScroll();
+  const [headHeight, setHeadHeight] = useState<number | undefined>(undefined);
+  const pinned = [PINNED, { borderRightColor: c.line }];
+  return (
+    <View testID="manual-table" {...role('table')} style={[t.box, { backgroundColor: c.card, borderColor: c.line }]}>
+      <View style={t.scroller}>
+        <ScrollView
+          horizontal
+          testID="manual-table-scroll"
+          onScroll={side.onScroll}
+          scrollEventThrottle={32}
+          onLayout={side.onLayout}
+          onContentSizeChange={side.onContentSizeChange}
+        >
+          <View>
+            <View
+              testID="manual-table-head"
+              {...role('row')}
+              onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}
+              style={[t.row, { backgroundColor: c.acc }]}
+            >
+              {columns.map((text, i) => (
+                <Text
+                  key={i}
+                  // the pinned header cell answers to the header's name too, as the phone's drawn-apart one does
+                  testID={i === 0 ? 'manual-table-head' : undefined}
+                  {...role('columnheader')}
+                  // Russian in every interface language, unlike the numbers, which are written in the interface's own
+                  {...RUSSIAN}
+                  style={[t.headCell, { width: width(i), color: c.onAcc }, i === 0 && [pinned, { backgroundColor: c.acc }]]}
+                >
+                  <Kept runs={keepRuns(text, MANUAL_UNITS)} />
+                </Text>
+              ))}
+            </View>
+            {rows.map((row, r) => {
+              const bg = rowBackground(c, mark, r);
+              return (
+                <View key={r} testID={`manual-table-row-${r}`} {...role('row')} style={[t.row, { backgroundColor: bg }]}>
+                  {row.map((cell, i) => (
+                    <Text
+                      key={i}
+                      testID={i === 0 ? `manual-table-row-${r}` : undefined}
+                      {...role(i === 0 ? 'rowheader' : 'cell')}
+                      style={[t.cell, { width: width(i), color: c.text }, i === 0 && [t.firstCell, pinned, { backgroundColor: bg }]]}
+                    >
+                      {cell}
+                    </Text>
+                  ))}
+                </View>
+              );
+            })}
+          </View>
+        </ScrollView>
+        {side.hiddenLeft ? <EdgeCue side="left" left={width(0)} headHeight={headHeight} c={c} /> : null}
+        {side.hiddenRight ? <EdgeCue side="right" headHeight={headHeight} c={c} /> : null}
+      </View>
+    </View>
+  );
+}
