@@ -1,13 +1,33 @@
 // A save takes some tens of milliseconds to reach the file, and a tab closed or reloaded inside that time
-// would lose it. Each pending record is therefore also kept, synchronously, in localStorage under its name
-// until its write has ended, and whatever is still there is written at the next start.
+// would lose it; so would an edit typed while a screen is still reading its record (nothing is saved before
+// that read). Each such change is therefore also kept, synchronously, in localStorage under the record's
+// name, and whatever is still there is written at the next start:
+// - a whole record on its way to the database, written as it is;
+// - edits made before the stored record was read, as changes replayed on what is stored then.
+// Each copy carries the app's own mark; anything else under the prefix is left alone and never written.
+import { isChangeList, type Change } from './recordChanges';
+import type { Leftover } from './pendingWrites.types';
+
+export type { Leftover } from './pendingWrites.types';
 
 const PREFIX = 'kelta.pending:';
+/** The member that marks a copy as written by this app. */
+const MARK = 'keltaCopy';
+/** At most this many copies go in at one start; the app itself keeps one per record it has. */
+const MAX_REPLAYED = 64;
 
-// name → number of the newest save of it issued in this run: an older write that ends must not drop the
-// copy of a newer one still on its way.
-const newest = new Map<string, number>();
+type Copy = {
+  /** The newest whole record issued in this run, with its number, until its write has ended. */
+  whole?: { json: string; n: number };
+  /** Edits of this run made before the record was read, on top of `whole` (or of what is stored). */
+  changes?: Change[];
+  /** What an earlier run left under this name, until it has been written at this start. */
+  left?: Leftover;
+};
+
+const copies = new Map<string, Copy>();
 let issued = 0;
+let snapshot: Leftover[] | null = null;
 
 function local(): Storage | null {
   try {
@@ -17,33 +37,44 @@ function local(): Storage | null {
   }
 }
 
-function drop(key: string): void {
-  try {
-    local()?.removeItem(key);
-  } catch {
-    // nothing kept to drop
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+// Copies written before copies carried a mark held the record's JSON alone. They are taken only where the
+// shape is the one this app stored under that name; anything else may not be the app's.
+function isUnmarkedRecord(name: string, v: unknown): boolean {
+  if (!isRecord(v)) return false;
+  if (name === 'ui2:prefs') {
+    return (v.mode === 'light' || v.mode === 'dark') && (v.lang === 'ru' || v.lang === 'en') && Array.isArray(v.fav) && Array.isArray(v.recent);
   }
+  if (name === 'ui2:well') return isRecord(v.w);
+  if (name === 'calc2:trip-fill') return isRecord(v.s);
+  if (name.startsWith('calc2:')) return isRecord(v.values) && Array.isArray(v.open) && isRecord(v.assumed);
+  return false;
 }
 
-export function keepPending(name: string, json: string): () => void {
-  const n = ++issued;
-  newest.set(name, n);
+/** The copy under a key as this app wrote it, or undefined for anything else. */
+function readCopy(name: string, raw: string): Leftover | undefined {
+  let v: unknown;
   try {
-    local()?.setItem(PREFIX + name, json);
+    v = JSON.parse(raw);
   } catch {
-    // full or switched off: the write goes on without its copy, as it always did
+    return undefined;
   }
-  return () => {
-    if (newest.get(name) !== n) return;
-    newest.delete(name);
-    drop(PREFIX + name);
-  };
+  if (isRecord(v) && v[MARK] === 1) {
+    const whole = v.whole === undefined ? undefined : isRecord(v.whole) ? JSON.stringify(v.whole) : null;
+    const changes = v.changes === undefined ? undefined : isChangeList(v.changes) ? v.changes : null;
+    if (whole === null || changes === null || (whole === undefined && changes === undefined)) return undefined;
+    return { name, raw, whole, changes };
+  }
+  return isUnmarkedRecord(name, v) ? { name, raw, whole: raw } : undefined;
 }
 
-export function leftoverWrites(): [name: string, json: string][] {
+// What earlier runs left, read once, before this run writes a copy of its own over any of them.
+function leftovers(): Leftover[] {
+  if (snapshot) return snapshot;
+  snapshot = [];
   const ls = local();
-  if (!ls) return [];
-  const found: [string, string][] = [];
+  if (!ls) return snapshot;
   try {
     const keys: string[] = [];
     for (let i = 0; i < ls.length; i++) {
@@ -51,27 +82,92 @@ export function leftoverWrites(): [name: string, json: string][] {
       if (key?.startsWith(PREFIX)) keys.push(key);
     }
     for (const key of keys) {
-      const json = ls.getItem(key);
-      try {
-        if (json === null) continue;
-        JSON.parse(json);
-        found.push([key.slice(PREFIX.length), json]);
-      } catch {
-        drop(key); // not a record this app wrote: never written over a stored one
-      }
+      if (snapshot.length >= MAX_REPLAYED) break;
+      const raw = ls.getItem(key);
+      const copy = raw === null ? undefined : readCopy(key.slice(PREFIX.length), raw);
+      if (!copy) continue;
+      snapshot.push(copy);
+      copies.set(copy.name, { left: copy });
     }
   } catch {
     // storage that cannot be read leaves nothing to replay
   }
-  return found;
+  return snapshot;
 }
 
-export function settleLeftover(name: string, json: string): void {
-  // A save of this run is newer and keeps its own copy.
-  if (newest.has(name)) return;
+/** The copy's text as it goes to localStorage; undefined when nothing is left to keep. */
+function encode(copy: Copy): string | undefined {
+  // A whole record of this run is newer than anything an earlier run left.
+  const whole = copy.whole?.json ?? copy.left?.whole;
+  const changes = copy.whole ? copy.changes : [...(copy.left?.changes ?? []), ...(copy.changes ?? [])];
+  const parts: string[] = [];
+  if (whole !== undefined) parts.push(`"whole":${whole}`);
+  if (changes && changes.length > 0) parts.push(`"changes":${JSON.stringify(changes)}`);
+  return parts.length === 0 ? undefined : `{"${MARK}":1,${parts.join(',')}}`;
+}
+
+function store(name: string): void {
+  const copy = copies.get(name);
+  const text = copy ? encode(copy) : undefined;
+  if (text === undefined) copies.delete(name);
+  const ls = local();
+  if (!ls) return;
   try {
-    if (local()?.getItem(PREFIX + name) === json) drop(PREFIX + name);
+    if (text === undefined) ls.removeItem(PREFIX + name);
+    else ls.setItem(PREFIX + name, text);
   } catch {
-    // left for the next start, where it is written again
+    // Full (or switched off): the older copy must not stay behind to be written over the newer value.
+    try {
+      ls.removeItem(PREFIX + name);
+    } catch {
+      // nothing kept to drop
+    }
+  }
+}
+
+function copyOf(name: string): Copy {
+  leftovers();
+  let copy = copies.get(name);
+  if (!copy) copies.set(name, (copy = {}));
+  return copy;
+}
+
+/** Notes a save of `name` about to be written; the returned function is called once that write has ended. */
+export function keepPending(name: string, json: string): () => void {
+  const copy = copyOf(name);
+  const n = ++issued;
+  // the whole record holds every edit made before it
+  copy.whole = { json, n };
+  copy.changes = undefined;
+  copy.left = undefined;
+  store(name);
+  return () => {
+    const now = copies.get(name);
+    // an older write that ends must not drop the copy of a newer one still on its way
+    if (now?.whole?.n !== n) return;
+    now.whole = undefined;
+    store(name);
+  };
+}
+
+/** Edits of `name` made before its stored record was read, as changes to apply to it; none clears them. */
+export function keepChanges(name: string, changes: readonly Change[] | null): void {
+  const copy = copyOf(name);
+  copy.changes = changes && changes.length > 0 ? [...changes] : undefined;
+  store(name);
+}
+
+/** Copies an earlier run left, this app's own only, at most a bounded number. */
+export function leftoverWrites(): Leftover[] {
+  return leftovers().filter((copy) => copies.get(copy.name)?.left === copy);
+}
+
+/** Leftovers that have now been written (or could never be): this run's own copies stay. */
+export function settleLeftovers(done: readonly Leftover[]): void {
+  for (const copy of done) {
+    const now = copies.get(copy.name);
+    if (now?.left !== copy) continue;
+    now.left = undefined;
+    store(copy.name);
   }
 }

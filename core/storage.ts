@@ -1,7 +1,8 @@
 // The only module that speaks SQL. Every statement binds its values; nothing is cached above SQLite.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { lockDatabase } from './dbLock';
-import { keepPending, leftoverWrites, settleLeftover } from './pendingWrites';
+import { keepPending, leftoverWrites, settleLeftovers } from './pendingWrites';
+import { applyChanges, type Change } from './recordChanges';
 import { announceOpenStarted } from './openStarted';
 import { openWithStartedWorker } from './sqliteWorker';
 
@@ -54,20 +55,46 @@ function getDb(): Promise<SQLiteDatabase> {
 }
 
 // Saves that an earlier run of the page left on their way (the tab closed before they were written) go in
-// before anything is read. Only the web keeps such saves; elsewhere there are none.
+// before anything is read, all in one transaction: a whole record as it was, edits made before a screen had
+// read its record applied to what is stored now. Only the web keeps such saves; elsewhere there are none.
 async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
   const left = leftoverWrites();
   if (left.length === 0) return db;
   try {
     await ensureSharedStateTable(db);
-    for (const [name, json] of left) {
-      await db.runAsync(PUT_SHARED, [FORM_PREFIX + name, json]);
-      settleLeftover(name, json);
+    await db.execAsync('BEGIN');
+    try {
+      for (const copy of left) {
+        const json = copy.changes ? await withChanges(db, copy.name, copy.whole, copy.changes) : copy.whole;
+        if (json !== undefined) await db.runAsync(PUT_SHARED, [FORM_PREFIX + copy.name, json]);
+      }
+      await db.execAsync('COMMIT');
+    } catch (e) {
+      await db.execAsync('ROLLBACK').catch(() => undefined);
+      throw e;
     }
+    settleLeftovers(left);
   } catch {
     // what could not be written now is kept for the next start
   }
   return db;
+}
+
+// The record with the edits applied: to `whole` when given, else to what is stored. A stored record that
+// cannot be read, or is not a record, gives undefined and stays as it is, as a screen's failed read leaves it.
+async function withChanges(db: SQLiteDatabase, name: string, whole: string | undefined, changes: Change[]): Promise<string | undefined> {
+  let base: unknown = null;
+  if (whole !== undefined) base = JSON.parse(whole);
+  else {
+    const row = await db.getFirstAsync<{ value: string }>(GET_SHARED, [FORM_PREFIX + name]);
+    try {
+      base = row === null ? null : JSON.parse(row.value);
+    } catch {
+      return undefined;
+    }
+  }
+  const next = applyChanges(base, changes);
+  return next === undefined ? undefined : JSON.stringify(next);
 }
 
 function open(): Promise<SQLiteDatabase> {

@@ -1,5 +1,5 @@
 // A start whose storage half fails: the stored preferences were not read, so they must not be written over
-// with the defaults the app falls back to; only what the user then changes is saved.
+// with the defaults the app falls back to; what the user then changes is applied to the stored record.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { sqliteTest } from '../testing/expoSqlite';
 
@@ -8,7 +8,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const STORED = { mode: 'dark', lang: 'en', fav: ['ecd', 'dls'], recent: ['kill-density'] };
+const STORED = { mode: 'light', lang: 'en', fav: ['ecd', 'dls'], recent: ['kill-density'] };
 const storedPrefs = () =>
   JSON.parse((sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:prefs'").get() as { value: string }).value);
 const prefSaves = () => sqliteTest.statements().filter((q) => q.startsWith('INSERT OR REPLACE INTO shared_state')).length;
@@ -23,7 +23,7 @@ afterEach(() => sqliteTest.clearFailures());
 test.each([
   ['initDatabase', 'CREATE TABLE IF NOT EXISTS history'],
   ['loadPrefs', 'SELECT value FROM shared_state'],
-])('%s failing once: the app starts on the defaults, the stored record stays; a change the user makes is saved', async (_step, statement) => {
+])('%s failing once: the app starts on the defaults, the stored record stays; a change the user makes is applied to the stored record', async (_step, statement) => {
   sqliteTest.failStatements(statement, new Error('disk I/O error'), 1);
   const view = renderRouter('routes', { initialUrl: '/settings' });
   expect(await screen.findByText('Язык')).toBeTruthy();
@@ -34,6 +34,23 @@ test.each([
   expect(storedPrefs()).toEqual(STORED);
 
   fireEvent.press(screen.getByRole('button', { name: '☾ Тёмная' }));
-  await waitFor(() => expect(storedPrefs()).toEqual({ mode: 'dark', lang: 'ru', fav: ['weight-up-dilution', 'kill-density', 'well-volume', 'rheology', 'tank-volumes'], recent: [] }));
+  await waitFor(() => expect(storedPrefs()).toEqual({ ...STORED, mode: 'dark' }));
+  // and the screen now shows the stored language with it
+  expect(await screen.findByText('Language')).toBeTruthy();
+  view.unmount();
+});
+
+test('while the stored record still cannot be read, a change stays on screen and nothing is written', async () => {
+  sqliteTest.failStatements('SELECT value FROM shared_state', new Error('disk I/O error'));
+  const reads = () => sqliteTest.statements().filter((q) => q.startsWith('SELECT value FROM shared_state')).length;
+  const view = renderRouter('routes', { initialUrl: '/settings' });
+  expect(await screen.findByText('Язык')).toBeTruthy();
+  const before = { saves: prefSaves(), reads: reads() };
+  fireEvent.press(screen.getByRole('button', { name: '☾ Тёмная' }));
+  // the change asked for the record again; that read failed too
+  await waitFor(() => expect(reads()).toBeGreaterThan(before.reads));
+  await act(async () => {});
+  expect(prefSaves()).toBe(before.saves);
+  expect(storedPrefs()).toEqual(STORED);
   view.unmount();
 });

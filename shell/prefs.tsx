@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getFormState, saveFormState } from '../core/storage';
 import { PALETTES, type Palette } from './palettes';
 import { STRINGS, type UiStrings } from './strings';
@@ -50,26 +50,60 @@ const Ctx = createContext<UiContext | null>(null);
 
 export function UiProvider({ children }: { children: ReactNode }) {
   const [prefs, setPrefs] = useState<UiPrefs>(() => startRecord);
-  // The record that must not be saved as it is: the start record when it was never read.
-  const [unread] = useState<UiPrefs | null>(() => (startRecordRead ? null : startRecord));
+  // Whether what is shown may be saved: after a start that could not read the stored record it is only
+  // the defaults, and writing them would wipe the stored language, theme and favourites. The first change
+  // then reads the record again and is applied to what it finds; while it cannot be read nothing is saved.
+  const [known, setKnown] = useState(startRecordRead);
+  const knownRef = useRef(startRecordRead);
+  const held = useRef<((p: UiPrefs) => UiPrefs)[]>([]);
+  const reading = useRef(false);
 
-  // Runs right after the first showing too, so the stored record is always the one in force; after a
-  // failed read only the user's own changes are saved.
+  // Runs right after the first showing too, so the stored record is always the one in force.
   useEffect(() => {
-    if (prefs === unread) return;
+    if (!known) return;
     saveFormState(PREFS_NAME, prefs).catch(() => {});
-  }, [prefs, unread]);
+  }, [prefs, known]);
 
-  const setMode = useCallback((mode: ThemeMode) => setPrefs((p) => ({ ...p, mode })), []);
-  const setLang = useCallback((lang: Lang) => setPrefs((p) => ({ ...p, lang })), []);
+  const readAgain = useCallback(() => {
+    if (reading.current) return;
+    reading.current = true;
+    const settle = (base: UiPrefs | undefined) => {
+      reading.current = false;
+      knownRef.current = true;
+      const edits = held.current;
+      held.current = [];
+      // base undefined: the stored text is not JSON, so there is nothing to keep; what is shown is saved
+      if (base) setPrefs(edits.reduce((p, edit) => edit(p), base));
+      setKnown(true);
+    };
+    getFormState(PREFS_NAME).then(
+      (stored) => settle(stored === null || stored === undefined ? startRecord : normalizePrefs(stored)),
+      (e: unknown) => {
+        if (e instanceof SyntaxError) settle(undefined);
+        else reading.current = false; // still unreadable: the next change tries again
+      },
+    );
+  }, []);
+
+  const change = useCallback(
+    (edit: (p: UiPrefs) => UiPrefs) => {
+      setPrefs(edit);
+      if (knownRef.current) return;
+      held.current.push(edit);
+      readAgain();
+    },
+    [readAgain],
+  );
+
+  const setMode = useCallback((mode: ThemeMode) => change((p) => ({ ...p, mode })), [change]);
+  const setLang = useCallback((lang: Lang) => change((p) => ({ ...p, lang })), [change]);
   const toggleFav = useCallback(
-    (id: string) =>
-      setPrefs((p) => ({ ...p, fav: p.fav.includes(id) ? p.fav.filter((x) => x !== id) : [...p.fav, id] })),
-    [],
+    (id: string) => change((p) => ({ ...p, fav: p.fav.includes(id) ? p.fav.filter((x) => x !== id) : [...p.fav, id] })),
+    [change],
   );
   const touchRecent = useCallback(
-    (id: string) => setPrefs((p) => ({ ...p, recent: [id, ...p.recent.filter((x) => x !== id)].slice(0, RECENT_MAX) })),
-    [],
+    (id: string) => change((p) => ({ ...p, recent: [id, ...p.recent.filter((x) => x !== id)].slice(0, RECENT_MAX) })),
+    [change],
   );
 
   const value = useMemo<UiContext>(

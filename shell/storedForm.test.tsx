@@ -76,7 +76,8 @@ test('edits made during the read are shown, replayed on the stored record once i
   expect(stored('kept')).toEqual({ a: 'stored', b: 'stored', n: 8 });
 });
 
-test('a read that fails keeps the screen usable and writes nothing, neither the edits made before nor after it', async () => {
+test('a record that cannot be read keeps the screen usable and writes nothing, neither the edits made before nor after it', async () => {
+  sqliteTest.raw().exec('CREATE TABLE IF NOT EXISTS shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   sqliteTest.raw().prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:broken', '{"a":');
   render(<Probe name="broken" />);
   fireEvent.press(screen.getByRole('button', { name: 'count broken' }));
@@ -86,4 +87,45 @@ test('a read that fails keeps the screen usable and writes nothing, neither the 
   await settle();
   expect(screen.getByText('broken: ||2 failed')).toBeTruthy();
   expect(sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get('form:broken')).toEqual({ value: '{"a":' });
+});
+
+test.each([
+  ['during the read', true],
+  ['after it', false],
+])('a read that failed once: an edit made %s reads again and is replayed on what is stored', async (_when, early) => {
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE IF NOT EXISTS shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  const name = early ? 'flaky-early' : 'flaky-late';
+  raw.prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:' + name, JSON.stringify({ a: 'stored', b: 'kept', n: 5 }));
+  sqliteTest.failStatements('SELECT value FROM shared_state', new Error('disk I/O error'), 1);
+  render(<Probe name={name} />);
+  if (early) fireEvent.press(screen.getByRole('button', { name: `count ${name}` }));
+  else {
+    await settle();
+    expect(screen.getByText(`${name}: ||0 failed`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `count ${name}` }));
+  }
+  await settle();
+  await settle();
+  expect(screen.getByText(`${name}: stored|kept|6 loaded`)).toBeTruthy();
+  expect(stored(name)).toEqual({ a: 'stored', b: 'kept', n: 6 });
+  sqliteTest.clearFailures();
+});
+
+test('a read that keeps failing: the edits stay on screen and nothing is written', async () => {
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE IF NOT EXISTS shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  raw.prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:down', JSON.stringify({ a: 'stored', b: 'kept', n: 5 }));
+  sqliteTest.failStatements('SELECT value FROM shared_state');
+  const inserts = () => sqliteTest.statements().filter((q) => q.startsWith('INSERT')).length;
+  const before = inserts();
+  render(<Probe name="down" />);
+  for (let i = 0; i < 3; i++) {
+    fireEvent.press(screen.getByRole('button', { name: 'count down' }));
+    await settle();
+  }
+  expect(screen.getByText('down: ||3 failed')).toBeTruthy();
+  expect(inserts()).toBe(before);
+  expect(stored('down')).toEqual({ a: 'stored', b: 'kept', n: 5 });
+  sqliteTest.clearFailures();
 });

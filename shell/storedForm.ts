@@ -1,5 +1,7 @@
 // One screen's stored form: read once when the screen opens, then saved whole on every change.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepChanges } from '../core/pendingWrites';
+import { diffRecords } from '../core/recordChanges';
 import { getFormState, saveFormState } from '../core/storage';
 
 /** A whole record, or a change of the current one; pass changes as functions so they can be replayed. */
@@ -11,7 +13,7 @@ export type StoredForm<T> = {
   update: (next: FormUpdate<T>) => void;
   /** The stored record is still being read: edits show at once and are kept for it. */
   loading: boolean;
-  /** Stays false after a failed read, and nothing is saved for the rest of the visit. */
+  /** The stored record has been read (false while reading and after a read that failed). */
   loaded: boolean;
 };
 
@@ -32,8 +34,10 @@ type Phase = 'reading' | 'loaded' | 'failed';
  * Binds a screen to the form state under `name` (one name for the screen's life: key the screen to change
  * it). Edits made while the read is still running are shown at once and replayed on the record when it
  * arrives, then saved, so nothing typed early is lost or written over what was stored; even when the
- * screen has been left by then, the replayed record is saved. Nothing is written before the read has
- * finished, nor ever after a failed read: the screen stays usable and the stored record untouched.
+ * screen has been left by then, the replayed record is saved. Until then they are also kept beside the
+ * database as changes to the stored record, so a tab closed meanwhile still has them at the next start.
+ * Nothing is written before a read has succeeded: after a failed one, the next edit reads again and the
+ * edits are replayed on what it finds; while the record cannot be read the stored one stays untouched.
  */
 export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): StoredForm<T> {
   const opts = useRef(options);
@@ -46,67 +50,96 @@ export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): S
   const held = useRef<((v: T) => T)[]>([]);
   const mounted = useRef(true);
   const started = useRef(false);
+  const inFlight = useRef(false);
+
+  const stored = useCallback((record: T) => {
+    const { write } = opts.current;
+    return write ? write(record) : record;
+  }, []);
 
   const save = useCallback(
     (record: T) => {
-      const { write } = opts.current;
       try {
-        saveFormState(name, write ? write(record) : record).catch(() => undefined);
+        saveFormState(name, stored(record)).catch(() => undefined);
       } catch {
         // a record that cannot be encoded is not stored; the screen keeps it
       }
     },
-    [name],
+    [name, stored],
   );
+
+  // The edits held so far, as changes from what the screen started with: replayed on the stored record
+  // at the next start if this run ends before it could read it.
+  const keepHeld = useCallback(() => {
+    try {
+      keepChanges(name, diffRecords(JSON.parse(JSON.stringify(stored(initial))), JSON.parse(JSON.stringify(stored(current.current)))));
+    } catch {
+      // a record that cannot be encoded has no copy either
+    }
+  }, [name, stored, initial]);
+
+  const readStored = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const first = phaseRef.current === 'reading';
+    const fail = () => {
+      inFlight.current = false;
+      phaseRef.current = 'failed';
+      if (mounted.current) setPhase('failed');
+      // edits made during a first read that failed get one more read at once
+      if (first && held.current.length > 0) readStored();
+    };
+    getFormState<unknown>(name).then((stored) => {
+      let base: T;
+      try {
+        base = opts.current.read(stored);
+      } catch {
+        fail();
+        return;
+      }
+      inFlight.current = false;
+      const edits = held.current;
+      held.current = [];
+      let next = base;
+      for (const edit of edits) next = edit(next);
+      current.current = next;
+      phaseRef.current = 'loaded';
+      if (opts.current.saveLoaded || next !== base) save(next);
+      else if (edits.length > 0) keepChanges(name, null);
+      if (!mounted.current) return;
+      setValue(next);
+      setPhase('loaded');
+    }, fail);
+  }, [name, save]);
 
   useEffect(() => {
     mounted.current = true;
     // one read per screen, even where effects run twice
     if (!started.current) {
       started.current = true;
-      const { read, saveLoaded } = opts.current;
-      const fail = () => {
-        held.current = [];
-        phaseRef.current = 'failed';
-        if (mounted.current) setPhase('failed');
-      };
-      getFormState<unknown>(name).then((stored) => {
-        let base: T;
-        try {
-          base = read(stored);
-        } catch {
-          fail();
-          return;
-        }
-        const edits = held.current;
-        held.current = [];
-        let next = base;
-        for (const edit of edits) next = edit(next);
-        current.current = next;
-        phaseRef.current = 'loaded';
-        if (saveLoaded || next !== base) save(next);
-        if (!mounted.current) return;
-        setValue(next);
-        setPhase('loaded');
-      }, fail);
+      readStored();
     }
     return () => {
       mounted.current = false;
     };
-  }, [name, save]);
+  }, [readStored]);
 
   const update = useCallback(
     (next: FormUpdate<T>) => {
       const edit = typeof next === 'function' ? (next as (v: T) => T) : () => next;
       const before = current.current;
       const after = edit(before);
-      if (phaseRef.current === 'reading') held.current.push(edit);
-      if (after === before) return;
-      current.current = after;
-      setValue(after);
-      if (phaseRef.current === 'loaded') save(after);
+      const unread = phaseRef.current !== 'loaded';
+      if (unread) held.current.push(edit);
+      if (after !== before) {
+        current.current = after;
+        setValue(after);
+        if (!unread) save(after);
+        else keepHeld();
+      }
+      if (phaseRef.current === 'failed') readStored();
     },
-    [save],
+    [save, keepHeld, readStored],
   );
 
   return { value, update, loading: phase === 'reading', loaded: phase === 'loaded' };

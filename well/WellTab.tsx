@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fmt } from '../core/format';
+import { FormLoadingProvider } from '../shell/formLoading';
 import { Btn, P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { Text } from '../core/Text';
@@ -65,7 +66,7 @@ export function WellScreen({ top }: { top: number }) {
   const { c, lang } = useUi();
   const ru = lang === 'ru';
   const L = (ruText: string, enText: string) => (ru ? ruText : enText);
-  const { profile, setProfile } = useWellProfile();
+  const { profile, setProfile, loading } = useWellProfile();
   const [target, setTarget] = useState<Target>(null);
   const sum = summarize(profile);
   useScreenTitle(L('Скважина', 'Well'));
@@ -106,6 +107,8 @@ export function WellScreen({ top }: { top: number }) {
   return (
     <View style={[s.screen, { backgroundColor: c.bg }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[s.content, { paddingTop: top + 12 }]}>
+        {/* while the stored profile is read the boxes say so instead of showing examples that pass for values */}
+        <FormLoadingProvider value={loading}>
         <Text accessibilityRole="header" style={[s.title, { color: c.text }]}>
           {L('Скважина', 'Well')}
         </Text>
@@ -184,7 +187,7 @@ export function WellScreen({ top }: { top: number }) {
         ))}
         <Btn kind="ghost" title={L('+ Добавить секцию', '+ Add section')} onPress={add} />
 
-        {sum ? (
+        {loading ? null : sum ? (
           <Card tone="res">
             <KV strong k={L('Глубина долота', 'Bit depth')} v={fmt(sum.depth, 0, lang) + L(' м', ' m')} />
             <KV k={L('Раствора в скважине (с инструментом)', 'Mud in hole (string in)')} v={fmt(sum.circM3, 1, lang) + m3} />
@@ -215,6 +218,7 @@ export function WellScreen({ top }: { top: number }) {
         )}
 
         <Btn kind="link" title={L('Очистить профиль', 'Clear profile')} onPress={() => setProfile(EMPTY_PROFILE)} />
+        </FormLoadingProvider>
       </ScrollView>
 
       <PipePicker

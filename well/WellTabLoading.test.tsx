@@ -23,6 +23,12 @@ test('changes made before the stored profile has been read are applied to it, no
       <WellScreen top={0} />
     </UiTestFrame>,
   );
+  // while reading, the boxes say so instead of their examples, and no empty-profile card is drawn
+  for (const label of ['Название (куст, скважина)', 'Ø долота', 'Глубина башмака']) {
+    expect(screen.getByLabelText(label).props.placeholder).toBe('…');
+    expect(screen.getByLabelText(label).props['aria-busy']).toBe(true);
+  }
+  expect(screen.queryByText(/Введите Ø долота и длины секций/)).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Плотность раствора'), '1,3');
   fireEvent.press(screen.getByText('+ Добавить секцию'));
   expect(screen.getByLabelText('Плотность раствора').props.value).toBe('1,3');
@@ -33,6 +39,7 @@ test('changes made before the stored profile has been read are applied to it, no
   await waitFor(() => expect(screen.getByLabelText('Название (куст, скважина)').props.value).toBe('Куст 7'));
   expect(screen.getByLabelText('Плотность раствора').props.value).toBe('1,3');
   expect(screen.getByText('Секция 2')).toBeTruthy();
+  expect(screen.getByLabelText('Глубина башмака').props.placeholder).toBe('800');
   await settle();
   const after = storedWell()!;
   expect({ ...after, string: after.string.slice(0, 1) }).toEqual({ ...stored, mud: '1,3' });

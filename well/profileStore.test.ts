@@ -127,24 +127,40 @@ describe('useWellProfile', () => {
     expect(sqliteTest.statements().filter((s) => s.startsWith('INSERT'))).toEqual([]);
   });
 
-  test('after a failed read the default stays, the flag stays false, and edits save as usual', async () => {
+  test('a read that fails once: the edits are replayed on the stored profile read again, not saved over it', async () => {
+    const stored: WellProfile = {
+      name: 'Куст 12', hole: '215.9', cavern: '1.1', mud: '1.2', tvd: '', shoe: '800',
+      casing: { id: 'cs245x10.03' },
+      string: [{ key: 's1', pipe: { id: 'dp127x9.19' }, len: '2350' }],
+    };
+    putRow(JSON.stringify({ w: stored }));
+    sqliteTest.failStatements('SELECT value FROM shared_state', new Error('disk I/O error'), 1);
+    const { rtl, profile } = freshApp();
+    const { result } = rtl.renderHook(() => profile.useWellProfile());
+    rtl.act(() => result.current.setProfile((p) => ({ ...p, mud: '1.35' })));
+    await rtl.waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.profile).toEqual({ ...stored, mud: '1.35' });
+    await settle();
+    expect(storedRow()).toEqual({ w: { ...stored, mud: '1.35' } });
+    sqliteTest.clearFailures();
+  });
+
+  test('a stored profile that cannot be read: the edits stay on screen and nothing is written over it', async () => {
     putRow('{broken');
     const { rtl, profile } = freshApp();
     const { result } = rtl.renderHook(() => profile.useWellProfile());
     rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: '2' })));
     expect(result.current.loading).toBe(true);
+    await rtl.waitFor(() => expect(result.current.loading).toBe(false));
+    rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: '21' })));
     await rtl.act(async () => {
       await settle();
       await settle();
     });
+    expect(result.current.profile.hole).toBe('21');
     expect(result.current.loaded).toBe(false);
-    expect(result.current.loading).toBe(false);
-    // the edit made during the failed read is saved once the read has failed
-    expect(storedRow()).toEqual({ w: { ...profile.EMPTY_PROFILE, hole: '2' } });
-    rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: '21' })));
-    await settle();
-    expect(storedRow()).toEqual({ w: { ...profile.EMPTY_PROFILE, hole: '21' } });
-    expect(result.current.loaded).toBe(false);
+    expect(sqliteTest.statements().filter((q) => q.startsWith('INSERT'))).toEqual([]);
+    expect(sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:well'").get()).toEqual({ value: '{broken' });
   });
 
   test('a failing save is ignored and the profile on screen keeps the edit', async () => {
