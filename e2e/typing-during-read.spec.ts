@@ -46,12 +46,11 @@ const SCREENS: Screen[] = [
 async function typeOnAppear(page: Page, label: string, text: string, afterMs: number, reload: boolean): Promise<void> {
   await page.addInitScript(
     ({ label, text, afterMs, reload }) => {
-      const w = window as unknown as { __typed?: boolean; __readingWhenTyped?: boolean };
+      const w = window as unknown as { __typed?: boolean };
       if (sessionStorage.getItem('typed-once') === '1') return;
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
       const go = () => {
         const el = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
-        w.__readingWhenTyped = el.getAttribute('aria-busy') === 'true';
         el.focus();
         setValue.call(el, text);
         el.dispatchEvent(new Event('input', { bubbles: true }));
@@ -79,7 +78,7 @@ async function typeOnAppear(page: Page, label: string, text: string, afterMs: nu
 type Trial = { afterMs: number; how: 'reload' | 'close'; cpu: number };
 
 /** One trial in a fresh profile; resolves with whether the typed text and the stored field were both there next time. */
-async function trial(browser: Browser, screen: Screen, { afterMs, how, cpu }: Trial): Promise<{ kept: boolean; reading: boolean }> {
+async function trial(browser: Browser, screen: Screen, { afterMs, how, cpu }: Trial): Promise<boolean> {
   const context = await browser.newContext();
   let page = await context.newPage();
   await openApp(page, screen.path);
@@ -91,11 +90,9 @@ async function trial(browser: Browser, screen: Screen, { afterMs, how, cpu }: Tr
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   }
-  let reading = false;
   await page.reload({ waitUntil: 'commit' });
   if (how === 'close') {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __typed?: boolean }).__typed === true), { intervals: [5] }).toBe(true);
-    reading = await page.evaluate(() => (window as unknown as { __readingWhenTyped?: boolean }).__readingWhenTyped === true);
     await page.close();
     page = await context.newPage();
     await openApp(page, screen.path);
@@ -114,7 +111,7 @@ async function trial(browser: Browser, screen: Screen, { afterMs, how, cpu }: Tr
   // what was stored beside the typed field is still there
   ok = ok && (await kept.inputValue()) === screen.kept.text;
   await context.close();
-  return { kept: ok, reading };
+  return ok;
 }
 
 const TRIALS: Trial[] = [
@@ -127,10 +124,43 @@ for (const screen of SCREENS) {
     test.setTimeout(240_000);
     const lost: string[] = [];
     for (const t of TRIALS) {
-      const { kept } = await trial(browser, screen, t);
-      if (!kept) lost.push(`${t.how} ${t.afterMs} ms, CPU ×${t.cpu}`);
+      if (!(await trial(browser, screen, t))) lost.push(`${t.how} ${t.afterMs} ms, CPU ×${t.cpu}`);
     }
     console.log(`${screen.name}: lost ${lost.length}/${TRIALS.length}${lost.length ? ': ' + lost.join('; ') : ''}`);
     expect(lost).toEqual([]);
   });
 }
+
+test('the well tab shows that it is reading, never its examples or the empty-profile card, until the stored profile is in', async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openApp(page, '/well');
+  await page.getByLabel('Название (куст, скважина)', { exact: true }).fill('Куст 7');
+  await page.getByLabel('Ø долота', { exact: true }).fill('215,9');
+  await page.getByLabel('Длина', { exact: true }).nth(0).fill('2350');
+  await waitForStored(page, 'ui2:well', (v) => v.w?.string?.[0]?.len === '2350');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let round = 0; round < 5; round++) {
+    // every state of the bit box and the card drawn before the stored profile shows, as the page drew them
+    await page.addInitScript(() => {
+      const w = window as unknown as { __seen: string[] };
+      w.__seen = [];
+      const look = () => {
+        const box = document.querySelector<HTMLInputElement>('input[aria-label="Ø долота"]');
+        if (box && box.value === '') {
+          const empty = document.body.innerText.includes('Введите Ø долота и длины секций');
+          w.__seen.push(`${box.placeholder}|${box.getAttribute('aria-busy')}|${empty ? 'empty card' : ''}`);
+        }
+        if (!box || box.value === '') requestAnimationFrame(look);
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+      look();
+    });
+    await page.reload();
+    await expect(page.getByLabel('Ø долота', { exact: true })).toHaveValue('215,9', { timeout: 15_000 });
+    const seen = [...new Set(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen))];
+    expect(seen.filter((s) => s !== '…|true|')).toEqual([]);
+  }
+  await context.close();
+});

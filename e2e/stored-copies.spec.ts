@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, waitForStored } from './helpers';
+
+// The copies the page keeps in localStorage for saves still on their way, when that storage is not the
+// app's alone or has no room left.
+
+const PREFIX = 'kelta.pending:';
+
+test('keys under the copies\' prefix that the app did not write are never written over the stored records, and 2 000 of them do not hold the start', async ({ page }) => {
+  await openApp(page, '/settings');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await waitForStored(page, 'ui2:prefs', (v) => v.lang === 'en');
+  await openApp(page, '/well');
+  await page.getByLabel('Name (pad, well)', { exact: true }).fill('Pad 7');
+  await waitForStored(page, 'ui2:well', (v) => v.w?.name === 'Pad 7');
+
+  await page.evaluate((prefix) => {
+    localStorage.setItem(prefix + 'ui2:prefs', 'null');
+    localStorage.setItem(prefix + 'ui2:well', '[1,2,3]');
+    for (let i = 0; i < 2000; i++) localStorage.setItem(`${prefix}stray-${i}`, JSON.stringify({ i }));
+  }, PREFIX);
+  const started = Date.now();
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Name (pad, well)', { exact: true })).toHaveValue('Pad 7');
+  const ms = Date.now() - started;
+  console.log(`start with 2 000 stray keys: ${ms} ms`);
+  expect(ms).toBeLessThan(10_000);
+  await waitForStored(page, 'ui2:prefs', (v) => v.lang === 'en');
+  await waitForStored(page, 'ui2:well', (v) => v.w?.name === 'Pad 7');
+});
+
+/** Fills localStorage to the brim with keys of its own, so that the next copy cannot be kept. */
+const fillStorage = (page: Page) =>
+  page.evaluate(() => {
+    for (let size = 1 << 20, i = 0; size >= 1; ) {
+      try {
+        localStorage.setItem(`filler-${i++}`, 'x'.repeat(size));
+      } catch {
+        size >>= 1;
+      }
+    }
+  });
+
+test('with storage full, a change whose copy cannot be kept leaves no older copy behind to be written over it at the next start', async ({ context }) => {
+  const NAME = 'Name (pad, well)';
+  const LONG = 'Pad 8 ' + 'x'.repeat(8000);
+  const lost: number[] = [];
+  const stale: number[] = [];
+  let page = await context.newPage();
+  await openApp(page, '/settings');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await waitForStored(page, 'ui2:prefs', (v) => v.lang === 'en');
+  for (let round = 0; round < 10; round++) {
+    await openApp(page, '/well');
+    await page.getByLabel(NAME, { exact: true }).fill('Pad 6');
+    await waitForStored(page, 'ui2:well', (v) => v.w?.name === 'Pad 6');
+    // "Pad 7" goes in with its copy; storage then fills, and a longer name follows before "Pad 7" has
+    // reached the database: its copy has no room
+    await page.evaluate(
+      ({ label, long }) => {
+        const el = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        const type = (text: string) => {
+          setValue.call(el, text);
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+        };
+        type('Pad 7');
+        for (let size = 1 << 20, i = 0; size >= 1; ) {
+          try {
+            localStorage.setItem(`filler-${i++}`, 'x'.repeat(size));
+          } catch {
+            size >>= 1;
+          }
+        }
+        type(long);
+      },
+      { label: NAME, long: LONG },
+    );
+    const copies = await page.evaluate((prefix) => Object.entries(localStorage).filter(([k]) => k.startsWith(prefix)), PREFIX);
+    if (copies.some(([, v]) => v.includes('Pad 7'))) stale.push(round);
+    await page.waitForTimeout(60 + (round % 5) * 10); // the close lands while the writes are on their way, as a user's would
+    await page.close();
+    page = await context.newPage();
+    await page.goto('/no-app-here.txt');
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('filler-')).forEach((k) => localStorage.removeItem(k)));
+    await openApp(page, '/well');
+    if ((await page.getByLabel(NAME, { exact: true }).inputValue()) === 'Pad 7') lost.push(round);
+  }
+  console.log(`older copy left: ${stale.length}/10; written over the newer value at the next start: ${lost.length}/10`);
+  expect({ stale, lost }).toEqual({ stale: [], lost: [] });
+});
+
+test('a copy that cannot be kept for lack of room does not stop the change reaching the database', async ({ page }) => {
+  await openApp(page, '/calc/rheology');
+  await fillStorage(page);
+  await page.getByLabel('θ600', { exact: true }).fill('75');
+  await waitForStored(page, 'calc2:rheology', (v) => v.values?.r600 === '75');
+  await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('filler-')).forEach((k) => localStorage.removeItem(k)));
+});
