@@ -9,6 +9,7 @@ import { COLUMN_MAX_WIDTH } from './column';
 import { Consent } from './Consent';
 import { HeldElsewhere } from './HeldElsewhere';
 import { headerLeftFor } from './headerLeft';
+import { useWheelInMargins } from './marginWheel';
 import { PALETTES } from './palettes';
 import { UiProvider, useUi } from './prefs';
 import { earlyStartEnded, takeStart } from './startup';
@@ -66,6 +67,7 @@ export function RootLayout() {
 export function RootStack() {
   const { c, t, mode, lang } = useUi();
   useDocumentLang(lang);
+  useWheelInMargins();
   const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
   const navTheme = useMemo<Theme>(
     () => ({
