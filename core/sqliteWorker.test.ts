@@ -1,12 +1,16 @@
 // The worker started ahead and its hand-over to the SQLite binding, against a stand-in for the browser's
 // Worker: whatever happens, exactly one worker is left running and the browser's Worker is back in place.
+// That the binding still creates its worker lazily, once, through the global Worker (what the hand-over
+// relies on) is guarded only in the browser: e2e/start.spec.ts, "one SQLite worker, created while the
+// first script runs".
 type Made = { url: string; posted: unknown[]; terminated: boolean };
 
 let made: Made[];
 
-class FakeWorker {
+class FakeWorker extends EventTarget {
   readonly record: Made;
   constructor(url: string | URL) {
+    super();
     this.record = { url: String(url), posted: [], terminated: false };
     made.push(this.record);
   }
@@ -110,4 +114,94 @@ test.each([
   expect(made).toEqual([worker.record]);
   expect(worker.record.url).toBe('blob:the-binding-s-own');
   expect(globalThis.Worker).toBe(FakeWorker);
+});
+
+// The watch over the binding's worker, against the binding's own message channel: what it sends when a
+// call is given up must be what settles the binding's promise, in whatever version is installed.
+describe('a worker that fails or stops answering', () => {
+  // not among the package's exports: reached by its path, as the bundler reaches the worker script
+  type Channel = {
+    workerMessageHandler(event: MessageEvent): void;
+    invokeWorkerAsync(worker: Worker, type: string, data: unknown): Promise<unknown>;
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function watched() {
+    let channel!: Channel;
+    let mod!: typeof import('./sqliteWorker.web');
+    jest.isolateModules(() => {
+      mod = require('./sqliteWorker.web');
+      channel = require('../node_modules/expo-sqlite/web/WorkerChannel');
+    });
+    const told = jest.fn();
+    mod.subscribeStorageStopped(told);
+    mod.startSqliteWorker();
+    // the binding's getWorker: one worker, its answers handed to the channel
+    const worker = await mod.openWithStartedWorker(async () => {
+      const w = new globalThis.Worker('blob:the-binding-s-own');
+      w.addEventListener('message', channel.workerMessageHandler);
+      return w;
+    });
+    const call = (type: 'exec' | 'open') => {
+      const p = channel.invokeWorkerAsync(worker, type, { nativeDatabaseId: 0, source: '' });
+      const id = (made[0]!.posted.at(-1) as { id: number }).id;
+      const outcome = p.then(() => 'answered', (e: Error) => e.message);
+      return { id, outcome };
+    };
+    const answer = (id: number) => worker.dispatchEvent(new MessageEvent('message', { data: { id, result: {} } }));
+    return { mod, worker, call, answer, told };
+  }
+
+  test.each([
+    ['a statement', 'exec', 10_000],
+    ['the first open, which also compiles SQLite', 'open', 30_000],
+  ] as const)('%s, left unanswered, fails once its time is up, and every later call fails at once', async (_, type, bound) => {
+    const { mod, call, told } = await watched();
+    const first = call(type);
+    jest.advanceTimersByTime(bound - 1);
+    expect(mod.isStorageStopped()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await first.outcome).toBe('SQLite worker stopped answering');
+    expect(mod.isStorageStopped()).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(made[0]!.terminated).toBe(true);
+    const later = call('exec');
+    jest.advanceTimersByTime(0);
+    expect(await later.outcome).toBe('SQLite worker stopped answering');
+  });
+
+  test('calls answered in time keep it going, however long the visit', async () => {
+    const { mod, call, answer } = await watched();
+    for (let i = 0; i < 5; i++) {
+      const c = call('exec');
+      jest.advanceTimersByTime(9_000);
+      answer(c.id);
+      expect(await c.outcome).toBe('answered');
+    }
+    jest.advanceTimersByTime(60_000);
+    expect(mod.isStorageStopped()).toBe(false);
+    expect(made[0]!.terminated).toBe(false);
+  });
+
+  test('an error of the worker fails what is on its way at once', async () => {
+    const { mod, worker, call, told } = await watched();
+    const c = call('exec');
+    worker.dispatchEvent(new Event('error'));
+    expect(await c.outcome).toBe('SQLite worker stopped answering');
+    expect(mod.isStorageStopped()).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  test('a worker ended on purpose (the page put in the back/forward cache) is not reported', async () => {
+    const { mod, worker, call, told } = await watched();
+    call('exec');
+    mod.stopSqliteWorker();
+    expect(made[0]!.terminated).toBe(true);
+    worker.dispatchEvent(new Event('error'));
+    jest.advanceTimersByTime(60_000);
+    expect(mod.isStorageStopped()).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+  });
 });

@@ -4,7 +4,7 @@ import { lockDatabase } from './dbLock';
 import { keepPending, leftoverWrites, settleLeftovers } from './pendingWrites';
 import { applyChanges, type Change } from './recordChanges';
 import { announceOpenStarted } from './openStarted';
-import { openWithStartedWorker } from './sqliteWorker';
+import { isStorageStopped, openWithStartedWorker } from './sqliteWorker';
 
 /** One saved result of the log, as read back (`SELECT *`). */
 export type HistoryEntry = {
@@ -212,10 +212,13 @@ export async function saveFormState(name: string, value: unknown): Promise<void>
     const db = await getDb();
     await ensureSharedStateTable(db);
     await db.runAsync(PUT_SHARED, [FORM_PREFIX + name, json]);
-  } finally {
-    // Written, or failed as it would have without the copy (a database that cannot be opened, a full disk).
-    ended();
+  } catch (error) {
+    // Failed as it would have without the copy (a database that cannot be opened, a full disk), unless the
+    // worker stopped answering: then it may never have been written, and the copy stays for the next start.
+    if (!isStorageStopped()) ended();
+    throw error;
   }
+  ended();
 }
 
 /** The JSON reading of what was last saved under `name`; null when never saved (or saved as null). */

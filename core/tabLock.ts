@@ -2,3 +2,6 @@
 export function holdTabLock(_name: string, _onWaiting: () => void): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nothing is held on the phone. */
+export function releaseTabLocks(): void {}

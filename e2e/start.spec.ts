@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GLYPHS } from '../core/glyphs';
-import { choosePrefs, openApp } from './helpers';
+import { choosePrefs, openApp, shot, typeAll, waitForStored } from './helpers';
 
 test('app starts on the home tab', async ({ page }) => {
   await openApp(page);
@@ -142,4 +142,85 @@ test('a tab waiting for another one has its SQLite worker but sends it nothing u
   const after = await seen(second);
   expect(after.created).toBe(1);
   expect(after.posted[0]).toBe('open');
+});
+
+// Every worker the page creates, kept where the test can reach it: the SQLite binding's is the only one.
+function keepWorkers() {
+  const w = window as unknown as { __workers: Worker[] };
+  w.__workers = [];
+  const Original = window.Worker;
+  window.Worker = class extends Original {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      w.__workers.push(this);
+    }
+  };
+}
+
+const DEATHS: [string, (page: Page) => Promise<void>][] = [
+  // an error the worker does not catch: the browser reports it on the worker
+  ['fails', async (page) => {
+    const [worker] = page.workers();
+    // a moment later, once this evaluation has been answered: the page ends a worker that fails
+    await worker!.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('the SQLite worker failed');
+      }, 100);
+    });
+  }],
+  // ended without a word: nothing is ever answered again
+  ['stops answering', (page) => page.evaluate(() => (window as unknown as { __workers: Worker[] }).__workers[0]!.terminate())],
+];
+
+for (const [how, kill] of DEATHS) {
+  test(`a SQLite worker that ${how}: the page says so, screens stop waiting, and the reload keeps what was typed after it`, async ({ page }) => {
+    await page.addInitScript(keepWorkers);
+    await openApp(page, '/');
+    await page.getByRole('button', { name: 'Реология ПВ / ДНС' }).click();
+    const r300 = page.getByLabel('θ300', { exact: true });
+    await expect(r300).toHaveAttribute('placeholder', '45');
+    await typeAll(page, [['θ600', '71']]);
+    await waitForStored(page, 'calc2:rheology', (v) => v.values?.r600 === '71');
+    expect(await page.evaluate(() => (window as unknown as { __workers: Worker[] }).__workers.length)).toBe(1);
+
+    await kill(page);
+    await typeAll(page, [['θ300', '44']]);
+    const notice = page.getByTestId('storage-stopped');
+    await expect(notice).toBeVisible({ timeout: 25_000 });
+    await expect(notice).toHaveText(/Хранилище перестало отвечать.*Storage stopped answering/);
+    await shot(page, 'storage-stopped');
+    // a screen opened now reads nothing, and says so by showing its examples, not "…" for ever
+    await page.goBack();
+    await page.getByRole('button', { name: 'Плотность глушения' }).click();
+    await expect(page.getByLabel('Избыточное давление в трубах', { exact: true })).toHaveAttribute('placeholder', '25');
+
+    await notice.getByRole('button', { name: 'Перезагрузить · Reload' }).click();
+    await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toHaveCount(0);
+    await openApp(page, '/calc/rheology');
+    await expect(r300).toHaveValue('44');
+    await expect(page.getByLabel('θ600', { exact: true })).toHaveValue('71');
+  });
+}
+
+test('the site asks once per start to keep its storage, and shows nothing when that is refused', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __persistAsked: number };
+    w.__persistAsked = 0;
+    Object.defineProperty(navigator.storage, 'persisted', { configurable: true, value: () => Promise.resolve(false) });
+    Object.defineProperty(navigator.storage, 'persist', {
+      configurable: true,
+      value: () => {
+        w.__persistAsked++;
+        return Promise.resolve(false);
+      },
+    });
+  });
+  const asked = () => page.evaluate(() => (window as unknown as { __persistAsked: number }).__persistAsked);
+  await openApp(page, '/');
+  await expect.poll(asked).toBe(1);
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect.poll(asked).toBe(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

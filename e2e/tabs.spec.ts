@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openApp, poolFiles, shot, typeAll, waitForStored } from './helpers';
 
 const HELD_RU = 'KELTA уже открыта в другой вкладке. Закройте ту вкладку, чтобы продолжить здесь.';
@@ -42,6 +42,90 @@ test('a second tab waits with a message instead of an empty log, and takes the d
   // The consent accepted in the first tab holds here too: it is the same database.
   await expect(second.getByTestId('consent')).toHaveCount(0);
   expect(await databases(second)).toBe(1);
+});
+
+/**
+ * Puts the page out of view or back, as switching to another tab of the window does: headless pages all
+ * count as in view, so the page's own reading of it is what changes.
+ */
+async function setInView(page: Page, inView: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, inView);
+}
+
+test('the tab in use keeps the app through reloads; a tab waiting out of view takes it only once it is looked at', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first, '/calc/rheology');
+  await typeAll(first, [['θ600', '71']]);
+  await waitForStored(first, 'calc2:rheology', (v) => v.values?.r600 === '71');
+  const second = await context.newPage();
+  await second.goto('/log');
+  await expect(held(second)).toBeVisible({ timeout: 15_000 });
+  await setInView(second, false);
+
+  for (let round = 0; round < 5; round++) {
+    await first.reload();
+    await expect(app(first).or(held(first))).toBeVisible({ timeout: 15_000 });
+    await expect(held(first)).toHaveCount(0);
+    await expect(first.getByLabel('θ600', { exact: true })).toHaveValue('71');
+    await expect(held(second)).toBeVisible();
+  }
+  await typeAll(first, [['θ300', '45']]);
+  await waitForStored(first, 'calc2:rheology', (v) => v.values?.r300 === '45');
+
+  // Closed, it leaves the database to the next tab opened, not to the one still out of view.
+  await first.close();
+  const third = await context.newPage();
+  await third.goto('/settings');
+  await expect(app(third).or(held(third))).toBeVisible({ timeout: 15_000 });
+  await expect(app(third)).toBeVisible();
+  await expect(held(second)).toBeVisible();
+
+  // Looked at, the waiting tab asks again and takes over once that tab has gone.
+  await setInView(second, true);
+  await third.close();
+  await expect(app(second)).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByRole('tab', { name: /Журнал/ })).toHaveAttribute('aria-selected', 'true');
+});
+
+// A page in the browser's back/forward cache is frozen with what it holds; Playwright switches that cache
+// off unless its flag is left out, so this test has a browser of its own.
+test('a tab put in the back/forward cache lets the waiting tab have the app, and starts afresh when shown again', async ({}, testInfo) => {
+  const { baseURL, launchOptions, viewport } = testInfo.project.use;
+  const browser = await chromium.launch({ ...launchOptions, ignoreDefaultArgs: ['--disable-back-forward-cache'] });
+  try {
+    const context = await browser.newContext({ baseURL, viewport });
+    // L: a page loaded, C: a page shown again from the back/forward cache
+    await context.addInitScript(() =>
+      addEventListener('pageshow', (e) => sessionStorage.setItem('shows', (sessionStorage.getItem('shows') ?? '') + (e.persisted ? 'C' : 'L'))),
+    );
+    const first = await context.newPage();
+    await openApp(first, '/settings');
+    await first.getByRole('button', { name: 'English', exact: true }).click();
+    await waitForStored(first, 'ui2:prefs', (v) => v.lang === 'en');
+    const second = await context.newPage();
+    await second.goto('/log');
+    await expect(held(second)).toBeVisible({ timeout: 15_000 });
+
+    // the first tab's user goes to another site
+    await first.goto(new URL('/no-app-here.txt', baseURL!.replace('127.0.0.1', 'localhost')).href);
+    await expect(app(second)).toBeVisible({ timeout: 15_000 });
+    await expect(second.getByRole('tab', { name: /Log/ })).toHaveAttribute('aria-selected', 'true');
+    await second.getByRole('tab', { name: /Log/ }).click();
+
+    // and comes back: the page shown again from the cache starts afresh, and now waits for the second tab
+    await first.goBack({ waitUntil: 'commit' });
+    await expect(held(first)).toBeVisible({ timeout: 15_000 });
+    expect(await first.evaluate(() => sessionStorage.getItem('shows'))).toMatch(/CL$/);
+    await second.close();
+    await expect(app(first)).toBeVisible({ timeout: 15_000 });
+    await expect(first.locator('html')).toHaveAttribute('lang', 'en');
+  } finally {
+    await browser.close();
+  }
 });
 
 /**

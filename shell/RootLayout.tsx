@@ -13,6 +13,7 @@ import { useWheelInMargins } from './marginWheel';
 import { PALETTES } from './palettes';
 import { UiProvider, useUi } from './prefs';
 import { earlyStartEnded, takeStart } from './startup';
+import { StorageStopped } from './StorageStopped';
 import { Text } from '../core/Text';
 import { useDocumentLang } from './webPage';
 import { WhatsNew } from './WhatsNew';
@@ -48,19 +49,21 @@ export function RootLayout() {
     };
   }, []);
 
-  if (!ready) {
-    return (
-      <View style={s.placeholder}>
-        <HeldElsewhere />
-      </View>
-    );
-  }
   return (
-    <SafeAreaProvider>
-      <UiProvider>
-        <RootStack />
-      </UiProvider>
-    </SafeAreaProvider>
+    <>
+      <StorageStopped />
+      {ready ? (
+        <SafeAreaProvider>
+          <UiProvider>
+            <RootStack />
+          </UiProvider>
+        </SafeAreaProvider>
+      ) : (
+        <View style={s.placeholder}>
+          <HeldElsewhere />
+        </View>
+      )}
+    </>
   );
 }
 

@@ -4,7 +4,8 @@
 // has the router and screens (a script of their own) fetched meanwhile, but runs them only once the open
 // has been handed to SQLite.
 import { whenOpenStarted } from '../core/openStarted';
-import { startSqliteWorker } from '../core/sqliteWorker';
+import { startSqliteWorker, stopSqliteWorker } from '../core/sqliteWorker';
+import { releaseTabLocks } from '../core/tabLock';
 import { startEarly } from './startup';
 
 // How long the entry waits for the open to be handed to SQLite before it loads the app regardless (a
@@ -12,6 +13,7 @@ import { startEarly } from './startup';
 const OPEN_WAIT_MS = 50;
 
 export function startApp(): void {
+  letGoWhileCached();
   startSqliteWorker();
   // takes the tab lock, then opens on the worker started above
   startEarly();
@@ -35,4 +37,19 @@ function loadApp(): void {
         throw error;
       });
     });
+}
+
+// A page put in the back/forward cache is frozen with whatever it holds: the tab lock and, in its SQLite
+// worker, the database file. Another tab of the site would wait for them until the cache drops the page,
+// minutes later. So the page lets both go as it is put away, and starts afresh when it is shown again (its
+// saves on their way are kept in local storage and written at that start).
+function letGoWhileCached(): void {
+  window.addEventListener('pagehide', (event) => {
+    if (!event.persisted) return;
+    releaseTabLocks();
+    stopSqliteWorker();
+  });
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) window.location.reload();
+  });
 }

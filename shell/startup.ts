@@ -2,6 +2,7 @@
 // swallowed and the app starts on its defaults (on the web a file still held by the page before is first
 // waited out). On the web the entry starts it before the router and the screens load; the root layout then
 // takes over that start instead of beginning its own.
+import { askToKeepStorage } from '../core/keepStorage';
 import { initDatabase } from '../core/storage';
 import { readAcceptanceAtStart } from './acceptance';
 import { loadPrefs } from './prefs';
@@ -16,7 +17,10 @@ function run(): Start {
   start.done = initDatabase()
     // the consent's record beside the preferences, so the consent is drawn with the app's first frame
     .then(() => Promise.all([loadPrefs(), readAcceptanceAtStart()]))
-    .then(startWentThrough, retryAfterFailedStart)
+    .then(() => {
+      startWentThrough();
+      askToKeepStorage();
+    }, retryAfterFailedStart)
     .catch(() => {})
     .then(() => {
       start.ended = true;

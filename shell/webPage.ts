@@ -8,3 +8,6 @@ export function useScreenTitle(_title: string): void {}
 
 /** Names the browser tab while nothing of the router is shown yet. */
 export function usePageTitle(_title: string | null): void {}
+
+/** Loads the page again; there is no page on the phone. */
+export function reloadPage(): void {}

@@ -30,3 +30,8 @@ export function usePageTitle(title: string | null): void {
     };
   }, [title]);
 }
+
+/** Loads the page again, as the browser's reload does. */
+export function reloadPage(): void {
+  window.location.reload();
+}

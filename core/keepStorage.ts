@@ -1,0 +1,2 @@
+/** The phone never evicts an app's own files: nothing to ask for. */
+export function askToKeepStorage(): void {}
