@@ -1,6 +1,7 @@
 // What 2.0 knows about the data 1.1.1 left in the same database, and the two one-time jobs on them.
 // Storage comes in as a record of operations, so the jobs run against any store with the same calls.
 import type { HistoryEntry, NewHistoryEntry } from '../core/storage';
+import { isRecord } from '../core/records';
 
 /** 1.1.1 calculators that live on under a new catalogue id. */
 export const RENAMED_IDS: Readonly<Record<string, string>> = {
@@ -65,8 +66,6 @@ export function compareByDate(a: Dated, b: Dated): number {
 export function sortByDate<T extends Dated>(rows: readonly T[]): T[] {
   return [...rows].sort(compareByDate);
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function noteText(item: Record<string, unknown>): string {
   return typeof item.text === 'string' ? item.text.trim() : '';

@@ -1,11 +1,11 @@
 // The stored well profile under "ui2:well": reading it back safely and one screen's copy of it.
+import { isRecord } from '../core/records';
 import { getFormState } from '../core/storage';
 import { useStoredForm, type FormUpdate } from '../shell/storedForm';
 import { EMPTY_PROFILE, type PipeRef, type WellProfile } from './profile';
 
 export const WELL_KEY = 'ui2:well';
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 const KINDS: readonly string[] = ['dp', 'hw', 'dc', 'cs'];
 
 /** A stored pipe reference the screens can draw: a catalogue id, or a custom pipe with its texts and kind. */

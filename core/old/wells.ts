@@ -2,7 +2,7 @@
 // saved whole on every change, and mirrored (the active well's string and sections) into two bare rows
 // that a host's calculations read.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BhaItem, WellSection } from '../records';
+import { isRecord, type BhaItem, type WellSection } from '../records';
 import { getFormState, saveFormState, saveSharedBha, saveSharedWellSections } from '../storage';
 
 /** Every key is stored: renaming one orphans what users saved. Typed texts stay texts; "" means not given. */
@@ -65,10 +65,6 @@ export function createEmptyWell(name = 'Новая скважина'): Well {
     sections: [],
     bha: [],
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function recordsOf<T>(value: unknown): T[] {
