@@ -1,7 +1,8 @@
 // The trip-fill screen's stored inputs and everything derived from them; no React, no storage.
+import { isRecord } from '../../../core/records';
 import { capInside, capMetal, type PipeKind } from '../../../well/pipes';
 import { resolvePipe, type PipeRef, type WellSummary } from '../../../well/profile';
-import { parseNum, withDecimalSign } from '../../format';
+import { parseNum, withDecimalSign } from '../../../core/format';
 import { fillForLength, tripSheet, withToolJoints, type FillSection, type TripReading, type TripSheetLine } from '../../formulas/tripFill';
 
 export type TripRow = {
@@ -77,7 +78,6 @@ export function appendRow(rows: readonly TripRow[], nowMs: number, lang: string)
 
 const PIPE_KINDS: readonly string[] = ['dp', 'hw', 'dc', 'cs'];
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 const text = (x: unknown, fallback: string): string => (typeof x === 'string' ? x : fallback);
 
 function readPipe(x: unknown): PipeRef | undefined {
