@@ -1,8 +1,9 @@
+import { DB_NAME } from './dbName';
 import { holdTabLock } from './tabLock';
 
 // On the web only one tab at a time may hold the database file: a second one would fail to open it, or on
 // a first visit build a database of its own. The storage module takes this lock before it opens the file.
-const LOCK_NAME = 'tavrenix.db';
+const LOCK_NAME = DB_NAME;
 
 let heldElsewhere = false;
 const listeners = new Set<() => void>();

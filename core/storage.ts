@@ -1,5 +1,6 @@
 // The only module that speaks SQL. Every statement binds its values; nothing is cached above SQLite.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { DB_NAME } from './dbName';
 import { lockDatabase } from './dbLock';
 import { keepPending, leftoverWrites, settleLeftovers } from './pendingWrites';
 import { applyChanges, type Change } from './recordChanges';
@@ -20,8 +21,6 @@ export type HistoryEntry = {
 
 /** What a writer hands over: the database assigns `id`, and `label` is set only by renaming. */
 export type NewHistoryEntry = Pick<HistoryEntry, 'moduleId' | 'calculatorId' | 'inputsText' | 'resultText' | 'createdAt'>;
-
-const DB_NAME = 'tavrenix.db';
 
 const CREATE_HISTORY = `CREATE TABLE IF NOT EXISTS history (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
