@@ -1,6 +1,8 @@
 import type { Lang, TextPair } from '../shell/types';
+import { tr } from '../shell/lang';
 
 export type { Lang, TextPair };
+export { tr } from '../shell/lang';
 
 export type Tone = 'ok' | 'warn' | 'danger';
 
@@ -121,10 +123,6 @@ export type CalcDef = {
   how: TextPair;
   compute: (input: CalcInput) => CalcResult;
 };
-
-export function tr(pair: TextPair, lang: string): string {
-  return lang === 'ru' ? pair[0] : pair[1];
-}
 
 export function unitText(key: UnitKey | '' | undefined, lang: string): string {
   if (!key) return '';

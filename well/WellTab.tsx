@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fmt } from '../core/format';
 import { FormLoadingProvider } from '../shell/formLoading';
 import { Btn, P } from '../shell/kit';
+import { langPick } from '../shell/lang';
 import { useUi } from '../shell/prefs';
 import { Text } from '../core/Text';
 import { useScreenTitle } from '../shell/webPage';
@@ -65,7 +66,7 @@ const withSection = (p: WellProfile, key: string, change: (x: StringSection) => 
 export function WellScreen({ top }: { top: number }) {
   const { c, lang } = useUi();
   const ru = lang === 'ru';
-  const L = (ruText: string, enText: string) => (ru ? ruText : enText);
+  const L = langPick(lang);
   const { profile, setProfile, loading } = useWellProfile();
   const [target, setTarget] = useState<Target>(null);
   const sum = summarize(profile);

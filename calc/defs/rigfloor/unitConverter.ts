@@ -1,5 +1,5 @@
-import { fmt } from '../../format';
-import type { CalcDef, CalcField, CalcInput, CalcResult, TextPair } from '../../model';
+import { fmt } from '../../../core/format';
+import { tr, type CalcDef, type CalcField, type CalcInput, type CalcResult, type TextPair } from '../../model';
 
 type ConverterUnit = { v: string; label: TextPair; k: number };
 type ConverterQuantity = { label: TextPair; units: readonly ConverterUnit[] };
@@ -124,14 +124,13 @@ export const unitConverter: CalcDef = {
     const value = n.v ?? 0;
     // Every quantity has several units, so the first converted one always exists.
     const [first, ...rest] = convert(mode, value, from) as [Converted, ...Converted[]];
-    const pick = (pair: TextPair) => (lang === 'ru' ? pair[0] : pair[1]);
     return {
       main: {
         label: [
           `${typedValueText(value, 'ru')} ${src.label[0]} =`,
           `${typedValueText(value, 'en')} ${src.label[1]} =`,
         ],
-        value: `${convertedText(first.value, lang)} ${pick(first.label)}`,
+        value: `${convertedText(first.value, lang)} ${tr(first.label, lang)}`,
       },
       lines: rest.map((u) => ({ label: u.label, value: convertedText(u.value, lang) })),
     };

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Btn, P } from '../../../shell/kit';
 import { FormLoadingProvider } from '../../../shell/formLoading';
+import { langPick } from '../../../shell/lang';
 import { useUi } from '../../../shell/prefs';
 import { useStoredForm } from '../../../shell/storedForm';
 import { Text } from '../../../core/Text';
@@ -23,8 +24,7 @@ const PICKER_KINDS: readonly PipeKind[] = ['dp', 'hw', 'dc'];
 
 export function TripScreen() {
   const { c, t, lang } = useUi();
-  const ru = lang === 'ru';
-  const L = (r: string, e: string) => (ru ? r : e);
+  const L = langPick(lang);
 
   // Typed before the stored sheet is read, a change is replayed on it; the sheet read is saved back at once.
   const {

@@ -1,14 +1,14 @@
 // The texts of the trip-fill screen: the source line, notes, verdicts, share message and log entry.
 import { KIND_LABEL, shortNum } from '../../../well/pipes';
 import type { WellSummary } from '../../../well/profile';
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
+import { tr } from '../../model';
 import type { TripSheetLine } from '../../formulas/tripFill';
 import { MAX_PLAIN_ALLOWANCE, shortest, type TripDerived } from './tripState';
 
 type LineState = TripSheetLine['state'];
 
-const pick = (lang: string, ru: string, en: string) => (lang === 'ru' ? ru : en);
-const m3 = (lang: string) => pick(lang, 'м³', 'm³');
+const m3 = (lang: string) => tr(['м³', 'm³'], lang);
 
 /** "Pad 12: DP 127×9.2 2350 m → DC 177.8×71.4 150 m" */
 export function sourceText(profileName: string, summary: WellSummary, lang: string): string {
@@ -17,7 +17,7 @@ export function sourceText(profileName: string, summary: WellSummary, lang: stri
     // drill pipe and casing are known by their wall, the others by their bore
     const second = s.kind === 'dp' || s.kind === 'cs' ? (s.od - s.id) / 2 : s.id;
     const caption = KIND_LABEL[s.kind][lang === 'ru' ? 0 : 1];
-    return `${caption} ${shortNum(s.od, 1, lang)}×${shortNum(second, 1, lang)} ${fmt(s.len, 0, lang)} ${pick(lang, 'м', 'm')}`;
+    return `${caption} ${shortNum(s.od, 1, lang)}×${shortNum(second, 1, lang)} ${fmt(s.len, 0, lang)} ${tr(['м', 'm'], lang)}`;
   });
   return (name !== '' ? name + ': ' : '') + parts.join(' → ');
 }
@@ -28,10 +28,12 @@ export function allowanceNote(allowance: number, lang: string): AllowanceNote {
   if (allowance <= 0) {
     return {
       tone: 'warn',
-      text: pick(
+      text: tr(
+        [
+          'Замки не учтены: объём металла взят по телу трубы. Фактический долив будет больше — для СБТ 127 с замками NC50 примерно на 23–33 %. Тогда честный долив покажется «поглощением», а настоящий недолив можно не заметить. Введите поправку: (приведённая масса трубы с замками из паспорта ÷ масса тела − 1) × 100 %.',
+          'Tool joints not included: metal volume is for the pipe body. Actual fill will be larger — about 23–33 % for 5" DP with NC50 joints. An honest fill may then look like “losses” and a real short fill may go unnoticed. Enter the allowance: (adjusted weight with joints from the pipe data ÷ body weight − 1) × 100 %.',
+        ],
         lang,
-        'Замки не учтены: объём металла взят по телу трубы. Фактический долив будет больше — для СБТ 127 с замками NC50 примерно на 23–33 %. Тогда честный долив покажется «поглощением», а настоящий недолив можно не заметить. Введите поправку: (приведённая масса трубы с замками из паспорта ÷ масса тела − 1) × 100 %.',
-        'Tool joints not included: metal volume is for the pipe body. Actual fill will be larger — about 23–33 % for 5" DP with NC50 joints. An honest fill may then look like “losses” and a real short fill may go unnoticed. Enter the allowance: (adjusted weight with joints from the pipe data ÷ body weight − 1) × 100 %.',
       ),
     };
   }
@@ -39,19 +41,23 @@ export function allowanceNote(allowance: number, lang: string): AllowanceNote {
     const pct = fmt(allowance, 0, lang);
     return {
       tone: 'warn',
-      text: pick(
+      text: tr(
+        [
+          `Поправка ${pct} % слишком большая для бурильных труб (обычно 5–35 %). Проверьте ввод.`,
+          `Allowance ${pct} % is too large for drill pipe (usually 5–35 %). Check the input.`,
+        ],
         lang,
-        `Поправка ${pct} % слишком большая для бурильных труб (обычно 5–35 %). Проверьте ввод.`,
-        `Allowance ${pct} % is too large for drill pipe (usually 5–35 %). Check the input.`,
       ),
     };
   }
   return {
     tone: 'plain',
-    text: pick(
+    text: tr(
+      [
+        'Вытеснение СБТ и ТБТ увеличено на эту долю. УБТ — без поправки.',
+        'DP and HWDP displacement increased by this share. Collars — no allowance.',
+      ],
       lang,
-      'Вытеснение СБТ и ТБТ увеличено на эту долю. УБТ — без поправки.',
-      'DP and HWDP displacement increased by this share. Collars — no allowance.',
     ),
   };
 }
@@ -62,11 +68,11 @@ export type ResultRow = { k: string; v: string; strong?: boolean };
 export function resultRows(d: TripDerived, lang: string): ResultRow[] {
   if (!d.ready) return [];
   const rows: ResultRow[] = [
-    { k: pick(lang, 'Долить на 1 свечу', 'Fill per stand'), v: `${fmt(d.perStandM3 * 1000, 0, lang)} ${pick(lang, 'л', 'L')}`, strong: true },
-    { k: pick(lang, 'На 5 свечей', 'Per 5 stands'), v: `${fmt(d.perStandM3 * 5, 2, lang)} ${m3(lang)}` },
+    { k: tr(['Долить на 1 свечу', 'Fill per stand'], lang), v: `${fmt(d.perStandM3 * 1000, 0, lang)} ${tr(['л', 'L'], lang)}`, strong: true },
+    { k: tr(['На 5 свечей', 'Per 5 stands'], lang), v: `${fmt(d.perStandM3 * 5, 2, lang)} ${m3(lang)}` },
   ];
   if (d.wholeTripM3 !== undefined) {
-    rows.push({ k: pick(lang, 'На весь подъём', 'Whole trip'), v: `${fmt(d.wholeTripM3, 1, lang)} ${m3(lang)}` });
+    rows.push({ k: tr(['На весь подъём', 'Whole trip'], lang), v: `${fmt(d.wholeTripM3, 1, lang)} ${m3(lang)}` });
   }
   return rows;
 }
@@ -84,8 +90,8 @@ export function verdictText(line: TripSheetLine, lang: string): string {
   const ru = lang === 'ru';
   const unit = m3(lang);
   return (
-    `${pick(lang, 'Расчёт', 'Calc')} ${fmt(line.calcM3, 2, lang)} ${unit} · ` +
-    `${pick(lang, 'разница', 'diff')} ${signed(line.diffM3, lang)} ${unit}` +
+    `${tr(['Расчёт', 'Calc'], lang)} ${fmt(line.calcM3, 2, lang)} ${unit} · ` +
+    `${tr(['разница', 'diff'], lang)} ${signed(line.diffM3, lang)} ${unit}` +
     VERDICT_END[line.state][ru ? 0 : 1]
   );
 }
@@ -96,31 +102,35 @@ export function alertText(state: LineState, lang: string): AlertText | undefined
   if (state === 'under') {
     return {
       tone: 'danger',
-      title: '⚠ ' + pick(lang, 'Долито меньше расчёта', 'Filled less than calculated'),
-      text: pick(
+      title: '⚠ ' + tr(['Долито меньше расчёта', 'Filled less than calculated'], lang),
+      text: tr(
+        [
+          'Скважина берёт меньше раствора, чем вытесняют трубы — возможно поступление флюида (проявление, свабирование). Остановите подъём, проверьте скважину на перелив, доложите ответственному.',
+          'The hole takes less than the pipe displaces — possible influx (kick, swabbing). Stop the trip, flow-check the well, report to the responsible person.',
+        ],
         lang,
-        'Скважина берёт меньше раствора, чем вытесняют трубы — возможно поступление флюида (проявление, свабирование). Остановите подъём, проверьте скважину на перелив, доложите ответственному.',
-        'The hole takes less than the pipe displaces — possible influx (kick, swabbing). Stop the trip, flow-check the well, report to the responsible person.',
       ),
     };
   }
   if (state === 'over') {
     return {
       tone: 'warn',
-      title: pick(lang, 'Долито больше расчёта', 'Filled more than calculated'),
-      text: pick(
+      title: tr(['Долито больше расчёта', 'Filled more than calculated'], lang),
+      text: tr(
+        [
+          'Скважина берёт больше, чем вытесняют трубы — возможно поглощение. Следите за уровнем, доложите ответственному.',
+          'The hole takes more than the pipe displaces — possible losses. Watch the level, report.',
+        ],
         lang,
-        'Скважина берёт больше, чем вытесняют трубы — возможно поглощение. Следите за уровнем, доложите ответственному.',
-        'The hole takes more than the pipe displaces — possible losses. Watch the level, report.',
       ),
     };
   }
   return undefined;
 }
 
-const standWord = (d: TripDerived, lang: string) => `${pick(lang, 'Свеча', 'Stand')} ${fmt(d.standM, 1, lang)} ${pick(lang, 'м', 'm')}`;
-const wetWord = (d: TripDerived, lang: string) => (d.wet ? pick(lang, 'мокрый', 'wet') : pick(lang, 'сухой', 'dry'));
-const stWord = (lang: string) => pick(lang, 'св.', 'st.');
+const standWord = (d: TripDerived, lang: string) => `${tr(['Свеча', 'Stand'], lang)} ${fmt(d.standM, 1, lang)} ${tr(['м', 'm'], lang)}`;
+const wetWord = (d: TripDerived, lang: string) => (d.wet ? tr(['мокрый', 'wet'], lang) : tr(['сухой', 'dry'], lang));
+const stWord = (lang: string) => tr(['св.', 'st.'], lang);
 
 /**
  * Whether there is a sheet to send: at least one judged row, and every figure the share message and the
@@ -137,17 +147,17 @@ export function tripSendable(d: TripDerived): boolean {
 export function tripShareText(d: TripDerived, profileName: string, lang: string): string {
   const name = profileName.trim();
   const joints =
-    d.allowance > 0 ? `+${fmt(d.allowance, 0, lang)} %` : pick(lang, 'не учтены', 'not included');
+    d.allowance > 0 ? `+${fmt(d.allowance, 0, lang)} %` : tr(['не учтены', 'not included'], lang);
   const lines = [
-    pick(lang, 'Долив при подъёме', 'Trip sheet') + (name !== '' ? ' — ' + name : ''),
-    `${standWord(d, lang)}, ${wetWord(d, lang)}; ${pick(lang, 'на 1 свечу', 'per stand')} ` +
-      `${fmt(d.perStandM3 * 1000, 0, lang)} ${pick(lang, 'л', 'L')}; ${pick(lang, 'замки', 'tool joints')} ${joints}`,
+    tr(['Долив при подъёме', 'Trip sheet'], lang) + (name !== '' ? ' — ' + name : ''),
+    `${standWord(d, lang)}, ${wetWord(d, lang)}; ${tr(['на 1 свечу', 'per stand'], lang)} ` +
+      `${fmt(d.perStandM3 * 1000, 0, lang)} ${tr(['л', 'L'], lang)}; ${tr(['замки', 'tool joints'], lang)} ${joints}`,
   ];
   const mark: Record<LineState, string> = { under: ' ⚠', over: ' !', ok: '' };
   for (const { line } of d.lines) {
     lines.push(
-      `${shortest(line.stands, lang)} ${stWord(lang)}: ${pick(lang, 'расчёт', 'calc')} ${fmt(line.calcM3, 2, lang)} / ` +
-        `${pick(lang, 'факт', 'actual')} ${fmt(line.actualM3, 2, lang)} ${m3(lang)} (${signed(line.diffM3, lang)})` +
+      `${shortest(line.stands, lang)} ${stWord(lang)}: ${tr(['расчёт', 'calc'], lang)} ${fmt(line.calcM3, 2, lang)} / ` +
+        `${tr(['факт', 'actual'], lang)} ${fmt(line.actualM3, 2, lang)} ${m3(lang)} (${signed(line.diffM3, lang)})` +
         mark[line.state],
     );
   }
@@ -162,8 +172,8 @@ export function tripLogTexts(d: TripDerived, lang: string): { inputsText: string
   const joints = d.allowance > 0 ? `+${fmt(d.allowance, 0, lang)} %` : '0';
   return {
     inputsText:
-      `${standWord(d, lang)}; ${wetWord(d, lang)}; ${pick(lang, 'замки', 'tool joints')} ${joints}; ` +
-      `${pick(lang, 'строк', 'rows')} ${d.lines.length}`,
+      `${standWord(d, lang)}; ${wetWord(d, lang)}; ${tr(['замки', 'tool joints'], lang)} ${joints}; ` +
+      `${tr(['строк', 'rows'], lang)} ${d.lines.length}`,
     resultText: `${shortest(last.stands, lang)} ${stWord(lang)}: ${fmt(last.calcM3, 2, lang)} / ${fmt(last.actualM3, 2, lang)} ${m3(lang)}`,
   };
 }
