@@ -13,7 +13,7 @@ import { useSampledScroll } from './sampledScroll';
 import { useShare } from './useShare';
 import { itemName, type CatalogItem } from './catalog';
 import { evaluate, segValues, currentMode, type FieldNote } from './evaluate';
-import { fmt, withDecimalSign } from './format';
+import { fmt, withDecimalSign } from '../core/format';
 import { ActBtn, FieldBlocks, Note, Pills, ResultBox } from './inputs';
 import { isError, isNum, tr, unitText, visibleFields, type CalcDef, type CalcField, type TextPair } from './model';
 import { HowPanel } from './HowPanel';

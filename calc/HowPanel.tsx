@@ -7,7 +7,7 @@ import { Text } from '../core/Text';
 import { Kept } from '../shell/Kept';
 import { MONO_FONT } from '../shell/monoFont';
 import { useUi } from '../shell/prefs';
-import { formulaRuns, keepRuns } from './lineBreaks';
+import { formulaRuns, keepCalcRuns } from './lineBreaks';
 import { tr, type TextPair } from './model';
 import { localizeFormula } from './texts';
 
@@ -29,7 +29,7 @@ export function HowPanel({ how, formula }: { how: TextPair; formula: readonly st
       {open ? (
         <View style={s.howBody}>
           <Text style={[s.howText, { color: c.text }]}>
-            <Kept runs={keepRuns(tr(how, lang))} />
+            <Kept runs={keepCalcRuns(tr(how, lang))} />
           </Text>
           {formula.length > 0 ? (
             <View testID="calc-formula" style={[s.formula, { backgroundColor: c.bg, borderColor: c.line }]}>

@@ -1,6 +1,6 @@
 // The stored inputs of one calculator screen: the record under "calc2:" + id, read back key by key over
 // the empty form, with typed numbers in the separator of the language in force.
-import { withDecimalSign } from './format';
+import { withDecimalSign } from '../core/format';
 
 /** Stored inputs of one calculator screen, under "calc2:" + id. */
 export type CalcFormState = {

@@ -1,5 +1,5 @@
 import type { Lang } from '../shell/types';
-import { fmt, isBlank, parseNum } from './format';
+import { fmt, isBlank, parseNum } from '../core/format';
 import {
   isError,
   isNum,

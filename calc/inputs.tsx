@@ -10,8 +10,8 @@ import { useSameHeight } from '../shell/sameHeight';
 import type { PillOption } from '../shell/widgets';
 import { Text, TextInput } from '../core/Text';
 import type { FieldNote } from './evaluate';
-import { isBlank, withDecimalSign } from './format';
-import { keepRuns } from './lineBreaks';
+import { isBlank, withDecimalSign } from '../core/format';
+import { keepCalcRuns } from './lineBreaks';
 import {
   isNum,
   isSeg,
@@ -72,7 +72,7 @@ export function NumInput({
     <View style={s.field}>
       <View style={[s.labelBox, labelFit?.minHeight !== undefined && { minHeight: labelFit.minHeight }]}>
         <Text onLayout={labelFit?.onLayout} style={[s.label, { color: c.text }]}>
-          <Kept runs={keepRuns(label)} />
+          <Kept runs={keepCalcRuns(label)} />
         </Text>
       </View>
       <View
@@ -104,7 +104,7 @@ export function NumInput({
       </View>
       {below ? (
         <Text style={[s.below, { color: below.color }, below.bold && s.bold]}>
-          <Kept runs={keepRuns(below.text)} />
+          <Kept runs={keepCalcRuns(below.text)} />
         </Text>
       ) : null}
     </View>
@@ -154,7 +154,7 @@ export function SegInput({ field, value, onChange }: { field: SegField; value: s
     <View style={s.field}>
       <View style={s.labelBox}>
         <Text style={[s.label, { color: c.text }]}>
-          <Kept runs={keepRuns(tr(field.label, lang))} />
+          <Kept runs={keepCalcRuns(tr(field.label, lang))} />
         </Text>
       </View>
       <Pills options={field.options.map((o) => ({ v: o.v, label: tr(o.label, lang) }))} value={value} onChange={onChange} />
@@ -265,7 +265,7 @@ export function FieldBlocks({
             ) : null}
             {g?.hint && !b.folded ? (
               <Text style={[s.hint, { color: c.muted }]}>
-                <Kept runs={keepRuns(tr(g.hint, lang))} />
+                <Kept runs={keepCalcRuns(tr(g.hint, lang))} />
               </Text>
             ) : null}
             {b.folded

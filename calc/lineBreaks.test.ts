@@ -1,8 +1,8 @@
-import { formulaRuns, keepRuns, type Run } from './lineBreaks';
+import { formulaRuns, keepCalcRuns, type Run } from './lineBreaks';
 
 const kept = (runs: Run[]) => runs.filter((r) => r.keep).map((r) => r.text);
 
-describe('keepRuns: what a drawn text keeps on one line', () => {
+describe('keepCalcRuns: what a drawn text keeps on one line', () => {
   test.each([
     ['Давление на забое при циркуляции: 186,1 атм', ['186,1 атм']],
     ['Formation (hydrostatic + SIDPP): 306.5 kgf/cm²', ['306.5 kgf/cm²']],
@@ -18,14 +18,14 @@ describe('keepRuns: what a drawn text keeps on one line', () => {
     ['Пусто — по таблице.', []],
     ['', []],
   ])('%s', (text, want) => {
-    const runs = keepRuns(text);
+    const runs = keepCalcRuns(text);
     expect(kept(runs)).toEqual(want);
     expect(runs.map((r) => r.text).join('')).toBe(text);
   });
 
   test('a unit is kept only whole and after a number: "м" of "мин" or a word after a number stays free', () => {
-    expect(kept(keepRuns('за 26 минут'))).toEqual([]);
-    expect(kept(keepRuns('26 мин; 3 шт'))).toEqual(['26 мин', '3 шт']);
+    expect(kept(keepCalcRuns('за 26 минут'))).toEqual([]);
+    expect(kept(keepCalcRuns('26 мин; 3 шт'))).toEqual(['26 мин', '3 шт']);
   });
 });
 

@@ -1,5 +1,5 @@
 // Where the calculator screen's drawn lines may wrap; shared and saved texts never pass through here.
-import { keepRuns as keepRunsOf, runsFromSpans, type Run } from '../shell/lineBreaks';
+import { keepRunsWith, runsFromSpans, type Run } from '../shell/lineBreaks';
 import { UNITS } from './model';
 
 export type { Run };
@@ -7,8 +7,8 @@ export type { Run };
 const UNIT_CAPTIONS: readonly string[] = [...new Set(Object.values(UNITS).flat())];
 
 /** A drawn text of a calculator: its numbers stay with the units of the unit table. */
-export function keepRuns(text: string): Run[] {
-  return keepRunsOf(text, UNIT_CAPTIONS);
+export function keepCalcRuns(text: string): Run[] {
+  return keepRunsWith(text, UNIT_CAPTIONS);
 }
 
 /**
@@ -17,7 +17,7 @@ export function keepRuns(text: string): Run[] {
  */
 export function valueWithUnit(value: string, unit: string): Run[] {
   const cut = value.lastIndexOf(' ') + 1;
-  return [...(cut > 0 ? keepRuns(value.slice(0, cut)) : []), { text: value.slice(cut) + ' ' + unit, keep: true }];
+  return [...(cut > 0 ? keepCalcRuns(value.slice(0, cut)) : []), { text: value.slice(cut) + ' ' + unit, keep: true }];
 }
 
 const OPERATORS = new Set(['=', '≈', '×', '·', '+', '−', '-', '/', '<', '>', '≤', '≥']);

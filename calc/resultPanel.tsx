@@ -4,8 +4,8 @@ import { Text } from '../core/Text';
 import { Kept } from '../shell/Kept';
 import { keptPiece } from '../shell/noWrap';
 import { useUi } from '../shell/prefs';
-import { fmt } from './format';
-import { keepRuns, valueWithUnit } from './lineBreaks';
+import { fmt } from '../core/format';
+import { keepCalcRuns, valueWithUnit } from './lineBreaks';
 import { tr, unitText, type CalcField, type CalcOutcome, type ResultLine, type Tone } from './model';
 
 /** Tone colours on the dark result background; the same in both themes. */
@@ -21,7 +21,7 @@ function MainWithUnit({ value, unit, color }: { value: string; unit: string; col
   const last = keptPiece(value.slice(cut));
   return (
     <>
-      {cut > 0 ? <Kept runs={keepRuns(value.slice(0, cut))} /> : null}
+      {cut > 0 ? <Kept runs={keepCalcRuns(value.slice(0, cut))} /> : null}
       <Text style={last.style}>
         {last.text}
         <Text style={[s.resUnit, { color }]}>{keptPiece(' ' + unit).text}</Text>
@@ -73,7 +73,7 @@ export function ResultBox({
             <Text key={i} style={[s.resLine, { color: toneColor(l.tone) }]}>
               {tr(l.label, lang)}:{' '}
               <Text style={s.bold}>
-                <Kept runs={l.unit !== undefined ? valueWithUnit(valueText(l, lang), unit) : keepRuns(valueText(l, lang))} />
+                <Kept runs={l.unit !== undefined ? valueWithUnit(valueText(l, lang), unit) : keepCalcRuns(valueText(l, lang))} />
               </Text>
             </Text>
           );
@@ -83,7 +83,7 @@ export function ResultBox({
   } else if (refusal || (invalid && missing.length === 0)) {
     body = (
       <Text style={[s.resLine, s.bold, { color: RESULT_TONE.danger }]}>
-        <Kept runs={keepRuns('⚠ ' + (refusal || t.calc.fix))} />
+        <Kept runs={keepCalcRuns('⚠ ' + (refusal || t.calc.fix))} />
       </Text>
     );
   } else {
@@ -93,7 +93,7 @@ export function ResultBox({
         <Text style={s.resValue}>—</Text>
         {missing.length > 0 ? (
           <Text style={s.resLine}>
-            <Kept runs={keepRuns(missingPrompt(t.calc.fill, missing, lang))} />
+            <Kept runs={keepCalcRuns(missingPrompt(t.calc.fill, missing, lang))} />
           </Text>
         ) : null}
       </>
@@ -112,7 +112,7 @@ export function Note({ tone, text }: { tone?: Tone | string; text: string }) {
   return (
     <View style={[s.note, { backgroundColor: bg }]}>
       <Text style={[s.noteText, { color: fg }]}>
-        <Kept runs={keepRuns(text)} />
+        <Kept runs={keepCalcRuns(text)} />
       </Text>
     </View>
   );

@@ -2,7 +2,7 @@
 // They are composed once, in the language of that moment, and never re-translated.
 import type { Lang } from '../shell/types';
 import { currentMode, segValues, type TypedValues } from './evaluate';
-import { decimalsOf, fmt, parseNum } from './format';
+import { decimalsOf, fmt, parseNum } from '../core/format';
 import { isNum, isSeg, isText, tr, unitText, visibleFields, type CalcDef, type CalcOutcome, type ResultLine } from './model';
 
 export function lineText(line: ResultLine, lang: Lang | string): string {

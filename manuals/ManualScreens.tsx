@@ -7,7 +7,7 @@ import { round } from '../core/num';
 import { P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { Kept } from '../shell/Kept';
-import { keepRuns } from '../shell/lineBreaks';
+import { keepRunsWith } from '../shell/lineBreaks';
 import { Text } from '../core/Text';
 import { Card, PillRow } from '../shell/widgets';
 import { cacl2Table, kclTable, naclTable, type Cacl2Record, type KclRecord, type NaclRecord } from './brineTables';
@@ -55,7 +55,7 @@ function TextManual({ sections, title, sub }: { sections: readonly ManualSection
             </Text>
             {s.items.map((item, i) => (
               <Text key={i} style={[m.item, { color: c.text }]}>
-                <Kept runs={keepRuns(item, MANUAL_UNITS)} />
+                <Kept runs={keepRunsWith(item, MANUAL_UNITS)} />
               </Text>
             ))}
           </Card>
@@ -162,7 +162,7 @@ export function SaltManual() {
       />
       <View {...RUSSIAN}>
         <P muted>
-          <Kept runs={keepRuns(SALT_NOTE, MANUAL_UNITS)} />
+          <Kept runs={keepRunsWith(SALT_NOTE, MANUAL_UNITS)} />
         </P>
       </View>
     </Wrap>
@@ -187,7 +187,7 @@ export function DensityManual() {
     <Wrap title="Плотность от содержания породы" sub="Справочная таблица">
       <View {...RUSSIAN}>
         <P>
-          <Kept runs={keepRuns(DENSITY_INTRO, MANUAL_UNITS)} />
+          <Kept runs={keepRunsWith(DENSITY_INTRO, MANUAL_UNITS)} />
         </P>
       </View>
       <Table columns={columns} rows={cells} widths={[84, ...solidsFractions.map(() => 70)]} />

@@ -5,7 +5,7 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from '../core/Text';
 import { Kept } from '../shell/Kept';
-import { keepRuns } from '../shell/lineBreaks';
+import { keepRunsWith } from '../shell/lineBreaks';
 import { useUi } from '../shell/prefs';
 import { useSameHeight } from '../shell/sameHeight';
 import { MANUAL_UNITS } from './manualUnits';
@@ -21,7 +21,7 @@ export function Table({ columns, rows, widths, mark }: TableProps) {
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[s.fixed, { borderRightColor: c.line }]}>
         <View testID="manual-table-head" style={{ backgroundColor: c.acc, minHeight: head.minHeight }}>
           <Text onLayout={head.measure('fixed')} style={[t.headCell, { width: width(0), color: c.onAcc }]}>
-            <Kept runs={keepRuns(columns[0] ?? '', MANUAL_UNITS)} />
+            <Kept runs={keepRunsWith(columns[0] ?? '', MANUAL_UNITS)} />
           </Text>
         </View>
         {rows.map((row, r) => (
@@ -53,7 +53,7 @@ export function Table({ columns, rows, widths, mark }: TableProps) {
               <View style={t.row} onLayout={head.measure('scroll')}>
                 {columns.slice(1).map((text, i) => (
                   <Text key={i} style={[t.headCell, { width: width(i + 1), color: c.onAcc }]}>
-                    <Kept runs={keepRuns(text, MANUAL_UNITS)} />
+                    <Kept runs={keepRunsWith(text, MANUAL_UNITS)} />
                   </Text>
                 ))}
               </View>

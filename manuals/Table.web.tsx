@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, View, type TextProps, type TextStyle, type ViewProps } from 'react-native';
 import { Text } from '../core/Text';
 import { Kept } from '../shell/Kept';
-import { keepRuns } from '../shell/lineBreaks';
+import { keepRunsWith } from '../shell/lineBreaks';
 import { useUi } from '../shell/prefs';
 import { MANUAL_UNITS } from './manualUnits';
 import { RUSSIAN } from './webMarks';
@@ -49,7 +49,7 @@ export function Table({ columns, rows, widths, mark }: TableProps) {
                   {...RUSSIAN}
                   style={[t.headCell, { width: width(i), color: c.onAcc }, i === 0 && [pinned, { backgroundColor: c.acc }]]}
                 >
-                  <Kept runs={keepRuns(text, MANUAL_UNITS)} />
+                  <Kept runs={keepRunsWith(text, MANUAL_UNITS)} />
                 </Text>
               ))}
             </View>

@@ -51,7 +51,7 @@ function keepPatterns(units: readonly string[]): RegExp[] {
  * Prose, labels and headings: a number stays with its unit (one of `units`, or "%"), a slashed word and
  * "… (+N)" stay whole.
  */
-export function keepRuns(text: string, units: readonly string[] = []): Run[] {
+export function keepRunsWith(text: string, units: readonly string[] = []): Run[] {
   const spans: [number, number][] = [];
   for (const re of keepPatterns(units)) for (const m of text.matchAll(re)) spans.push([m.index, m.index + m[0].length]);
   return runsFromSpans(text, spans);

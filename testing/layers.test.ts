@@ -35,7 +35,7 @@ const EXCEPTIONS: readonly { from: string; to: RegExp; why: string }[] = [
 const PURE = [
   /^calc\/formulas\/\w+\.ts$/,
   /^calc\/defs\/(?!.*\.tsx$).*\.ts$/,
-  /^calc\/(model|evaluate|texts|registry|catalog|format)\.ts$/,
+  /^calc\/(model|evaluate|texts|registry|catalog)\.ts$/,
   /^calc\/log\/logTexts\.ts$/,
   /^well\/(pipes|profile)\.ts$/,
   /^core\/(num|format|records)\.ts$/,

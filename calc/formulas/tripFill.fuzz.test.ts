@@ -1,7 +1,7 @@
 // The trip sheet under random strings and random typed rows: verdicts agree with the differences,
 // fills grow with the pulled length, and nothing the crew types turns a short fill into "ok".
 import fc from 'fast-check';
-import { fmt, parseNum } from '../format';
+import { fmt, parseNum } from '../../core/format';
 import { fillForLength, tripSheet, withToolJoints, type FillSection, type TripReading } from './tripFill';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 300);

@@ -1,5 +1,5 @@
 import type { CalcDef, CalcResult, ResultLine } from '../../model';
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import { CHEM_PACKER_MAX_DENSITY_KG_M3, computeChemPacker1, computeChemPacker11, computeChemPacker2 } from '../../formulas/chemPacker';
 import { MUD_RANGE, num, writer } from './shared';
 

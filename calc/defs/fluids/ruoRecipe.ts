@@ -1,5 +1,5 @@
 import type { CalcDef, CalcField, CalcResult, ResultLine, TextPair } from '../../model';
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import { computeRuoRecipe, REAGENTS } from '../../formulas/ruoRecipe';
 import { num, writer } from './shared';
 

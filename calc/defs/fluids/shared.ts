@@ -1,6 +1,6 @@
 // Helpers several drilling-fluid calculators use.
 import type { CalcInput, Lang } from '../../model';
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 
 export const MUD_RANGE = [0.7, 2.6] as const;
 

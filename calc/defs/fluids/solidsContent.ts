@@ -1,5 +1,5 @@
 import type { CalcDef, CalcNote, CalcResult } from '../../model';
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import { computeSolidsContent } from '../../formulas/solidsContent';
 import { num, writer } from './shared';
 

@@ -1,5 +1,5 @@
 import type { CalcDef, CalcResult } from '../../model';
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import { computeTrueDensityRuo, computeTrueDensityRvo } from '../../formulas/trueDensity';
 import { MUD_RANGE, num, writer } from './shared';
 

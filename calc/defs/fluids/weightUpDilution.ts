@@ -1,5 +1,5 @@
 import type { CalcDef, CalcResult, Lang, TextPair } from '../../model';
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import { computeDilution, computeWeightUp, WEIGHTING_MATERIALS } from '../../formulas/weightUp';
 import { MUD_RANGE, num, writer } from './shared';
 

@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef } from '../../model';
 import { computeDoglegSeverity } from '../../formulas/dogleg';
 import { reader } from './shared';

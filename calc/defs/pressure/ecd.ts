@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, TextPair } from '../../model';
 import { computeHydraulicsAndEcd, type BhaItem, type FlowRegime, type NozzleGroup, type WellSection } from '../../formulas/hydraulics';
 import { KG_M3_PER_GCC, PA_PER_ATM, DENSITY_RANGE, reader, columnAtm } from './shared';

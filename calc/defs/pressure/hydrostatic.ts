@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef } from '../../model';
 import { MIN_LIFT_VELOCITY_MS, computeAnnVel, computeHydro, computeLag } from '../../formulas/drilling';
 import { DENSITY_RANGE, reader } from './shared';

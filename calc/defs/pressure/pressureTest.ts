@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, CalcNote } from '../../model';
 import { computePressureTest } from '../../formulas/wellControl';
 import { KG_M3_PER_GCC, G, PA_PER_ATM, DENSITY_RANGE, reader, columnAtm } from './shared';

@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, CalcField, CalcGroup, CalcInput, CalcResult, ResultLine, TextPair } from '../../model';
 
 const SLOTS = 5;

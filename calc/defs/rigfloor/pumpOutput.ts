@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, CalcInput, CalcResult, ResultLine } from '../../model';
 import { QUARTER_PI } from './shared';
 

@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, CalcInput, CalcResult } from '../../model';
 import { G, QUARTER_PI, MUD_RANGE, ID_BELOW_OD } from './shared';
 

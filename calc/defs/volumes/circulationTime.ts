@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, CalcInput, CalcResult, Lang, ResultLine } from '../../model';
 import { computeCirculationTime } from '../../formulas/circulationTime';
 

@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, CalcInput, CalcResult, TextPair } from '../../model';
 import { computeHorizontalCylinderVolume, computeRectTankVolume, computeVerticalCylinderVolume, type TankVolumes } from '../../formulas/tankVolume';
 

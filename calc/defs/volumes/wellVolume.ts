@@ -1,4 +1,4 @@
-import { fmt } from '../../format';
+import { fmt } from '../../../core/format';
 import type { CalcDef, CalcField, CalcInput, CalcResult, TextPair } from '../../model';
 import { computeWellVolume, type BhaElement } from '../../formulas/wellVolume';
 
