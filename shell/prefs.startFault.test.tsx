@@ -3,11 +3,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { sqliteTest } from '../testing/expoSqlite';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 const STORED = { mode: 'light', lang: 'en', fav: ['ecd', 'dls'], recent: ['kill-density'] };
 const storedPrefs = () =>
   JSON.parse((sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:prefs'").get() as { value: string }).value);

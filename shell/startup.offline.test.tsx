@@ -7,11 +7,6 @@ import { sqliteTest } from '../testing/expoSqlite';
 import { PALETTES } from './palettes';
 import { startEarly } from './startup';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 test('an early start whose open fails, still pending when the layout mounts: placeholder, then the app on its defaults, splash hidden', async () => {
   const open = sqliteTest.holdNextOpen();
   startEarly();

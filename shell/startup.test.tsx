@@ -7,11 +7,6 @@ import { sqliteTest } from '../testing/expoSqlite';
 import { PALETTES } from './palettes';
 import { earlyStartEnded, startEarly } from './startup';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 const bg = (testId: string) =>
   (StyleSheet.flatten(screen.getByTestId(testId).props.style) as { backgroundColor?: string }).backgroundColor;
 const historyCreates = () => sqliteTest.statements().filter((s) => s.startsWith('CREATE TABLE IF NOT EXISTS history')).length;
