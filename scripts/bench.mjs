@@ -119,11 +119,15 @@ async function seenAt(page, timeout = 30_000) {
   return page.evaluate(() => ({ seen: window.__benchSeenAt, tap: window.__benchTapAt }));
 }
 
-/** A database as the app leaves it: consent given, the what's-new note decided, `history` rows added. */
-function seededDatabase(historyRows) {
+/**
+ * A database as the app leaves it: consent given, the what's-new note decided, `history` rows added, and
+ * the log's index by date that start-up builds. `withoutIndex` leaves that out, as a version before it did.
+ */
+function seededDatabase(historyRows, { withoutIndex = false } = {}) {
   const db = new Database(':memory:');
   db.exec(`CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, moduleId TEXT NOT NULL, calculatorId TEXT NOT NULL,
     inputsText TEXT NOT NULL, resultText TEXT NOT NULL, createdAt TEXT NOT NULL, label TEXT)`);
+  if (!withoutIndex) db.exec('CREATE INDEX history_by_date ON history (createdAt, id)');
   db.exec('CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   const at = new Date().toISOString();
   const put = db.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)');
@@ -291,8 +295,20 @@ try {
   log(`log with ${LOG_ROWS} rows …`);
   const logOpen = [];
   const logCold = [];
+  const logUpgrade = [];
   const seeded = seededDatabase(LOG_ROWS);
+  const seededBefore = seededDatabase(LOG_ROWS, { withoutIndex: true });
   for (let round = 0; round < Math.max(3, Math.round(ROUNDS / 3)); round++) {
+    // the first start on a log kept by a version without the index: it is built before anything is read
+    {
+      const { context, page } = await newPage();
+      await firstLaunch(page, kelta.origin);
+      await replaceDatabase(page, kelta.origin, seededBefore);
+      await page.addInitScript(watchForText, 'θ600 71 дел.');
+      await page.goto(`${kelta.origin}/log`);
+      logUpgrade.push((await seenAt(page)).seen);
+      await context.close();
+    }
     const { context, page } = await newPage();
     await firstLaunch(page, kelta.origin);
     await replaceDatabase(page, kelta.origin, seeded);
@@ -308,6 +324,7 @@ try {
   }
   add('log', `log tab: tap → newest entry shown (${LOG_ROWS} rows)`, { ...quantiles(logOpen), unit: 'ms' });
   add('log', `/log opened directly: navigation → newest entry (${LOG_ROWS} rows)`, { ...quantiles(logCold), unit: 'ms' });
+  add('log', `/log opened directly, first start over a log without the date index (${LOG_ROWS} rows)`, { ...quantiles(logUpgrade), unit: 'ms' });
 
   // Memory: the JS heap in use after a tour of all 30 items, beside the blank app at rest.
   log('memory tour of the 30 items …');
