@@ -4,11 +4,6 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { earlyStartEnded, startEarly } from './startup';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 test('a fresh install: the first frame that shows the home tab shows the consent over it', async () => {
   startEarly();
   await act(async () => {
