@@ -1,7 +1,8 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { MANUAL_SCREENS } from '../manuals';
+import { HeaderTitle } from '../shell/HeaderTitle';
 import { P } from '../shell/kit';
 import { useUi } from '../shell/prefs';
 import { useScreenTitle } from '../shell/webPage';
@@ -14,6 +15,9 @@ import { DEFS } from './registry';
 export const SPECIAL_SCREENS: Readonly<Record<string, ComponentType>> = { 'trip-fill': TripScreen };
 
 const RECENT_DELAY_MS = 600;
+
+// A manual heads its page with its own title; the bar's title stays a plain caption beside it.
+const manualHeaderTitle = (props: { children: string; tintColor?: ColorValue }) => <HeaderTitle {...props} heading={false} />;
 
 export function CalcRoute() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -46,7 +50,7 @@ export function CalcRoute() {
 
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>
-      <Stack.Screen options={{ title: itemName(item, lang) }} />
+      <Stack.Screen options={{ title: itemName(item, lang), headerTitle: Manual && !Special && !def ? manualHeaderTitle : HeaderTitle }} />
       {Special ? <Special /> : def ? <CalcScreen key={def.id} item={item} def={def} /> : Manual ? <Manual /> : null}
     </View>
   );

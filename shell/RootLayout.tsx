@@ -9,12 +9,12 @@ import { COLUMN_MAX_WIDTH } from './column';
 import { Consent } from './Consent';
 import { HeldElsewhere } from './HeldElsewhere';
 import { headerLeftFor } from './headerLeft';
+import { HeaderTitle } from './HeaderTitle';
 import { useWheelInMargins } from './marginWheel';
 import { PALETTES } from './palettes';
 import { UiProvider, useUi } from './prefs';
 import { earlyStartEnded, takeStart } from './startup';
 import { StorageStopped } from './StorageStopped';
-import { Text } from '../core/Text';
 import { useDocumentLang } from './webPage';
 import { WhatsNew } from './WhatsNew';
 
@@ -90,12 +90,7 @@ export function RootStack() {
               headerStyle: { backgroundColor: c.card },
               headerTintColor: c.text,
               headerTitleStyle: { fontWeight: '800' },
-              // The title goes through the app's own text so the font-scale cap holds in the header too.
-              headerTitle: ({ children, tintColor }) => (
-                <Text style={[s.headerTitle, { color: tintColor ?? c.text }]} numberOfLines={1}>
-                  {children}
-                </Text>
-              ),
+              headerTitle: HeaderTitle,
               contentStyle: { backgroundColor: c.bg },
               headerBackTitle: t.back,
               headerLeft: headerLeftFor(navigation.canGoBack()),
@@ -123,5 +118,4 @@ const s = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   columnEdges: { borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth },
-  headerTitle: { fontSize: 17, fontWeight: '800' },
 });

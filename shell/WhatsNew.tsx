@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFormState, getRecentHistory, saveFormState } from '../core/storage';
 import { useHoldFocus } from './holdFocus';
+import { SUBHEADING } from './heading';
 import { Btn } from './kit';
 import { shouldShowWhatsNew, type DecisionStore } from './migration';
 import { useUi } from './prefs';
@@ -70,13 +71,17 @@ function Bullets({ items }: { items: readonly string[] }) {
   );
 }
 
-/** The note itself, for the start-up overlay and for the screen the settings open. */
-export function WhatsNewBody({ onOk }: { onOk: () => void }) {
+/**
+ * The note itself, for the start-up overlay and for the screen the settings open. On that screen its title
+ * stands below the screen's own (`underTitle`); over the app it is the top heading of the note.
+ */
+export function WhatsNewBody({ onOk, underTitle = false }: { onOk: () => void; underTitle?: boolean }) {
   const { c, lang } = useUi();
   const tx = lang === 'ru' ? TEXTS.ru : TEXTS.en;
+  const heading: TextProps = underTitle ? SUBHEADING : { accessibilityRole: 'header' };
   return (
     <ScrollView contentContainerStyle={s.column}>
-      <Text style={[s.title, { color: c.accText }]} accessibilityRole="header">
+      <Text style={[s.title, { color: c.accText }]} {...heading}>
         {tx.title}
       </Text>
       <Card>

@@ -12,7 +12,7 @@ export function WhatsNewScreen() {
   const done = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
-      <WhatsNewBody onOk={done} />
+      <WhatsNewBody onOk={done} underTitle />
     </View>
   );
 }

@@ -136,13 +136,18 @@ describe('summary card', () => {
 });
 
 describe('string sections', () => {
+  const sectionIcons = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      .filter((n) => /^(Up|Delete)\b/.test(n ?? ''));
+
   test('up and delete icons, moving up, adding and deleting', async () => {
     await openTab('en');
-    // two sections: the first has no up arrow
-    expect(screen.getAllByLabelText('Up')).toHaveLength(1);
-    expect(screen.getAllByLabelText('Delete')).toHaveLength(2);
+    // two sections: the first has no up arrow; each icon names the section it acts on
+    expect(sectionIcons()).toEqual(['Delete section 1', 'Up: section 2', 'Delete section 2']);
     type(EN.len, '2350', 0);
-    fireEvent.press(screen.getByLabelText('Up'));
+    fireEvent.press(screen.getByLabelText('Up: section 2'));
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => /, Change$/.test(n ?? ''))).toEqual([
       'Casing 244.5×10.03, Change',
       'DC 177.8×71.4, Change',
@@ -155,11 +160,13 @@ describe('string sections', () => {
     expect(screen.getByText('Section 3')).toBeTruthy();
     expect(screen.getByText('HWDP 127×76.2')).toBeTruthy();
     expect(screen.getAllByLabelText(EN.len).map((b) => b.props.placeholder)).toEqual(['2350', '150', '150']);
+    expect(sectionIcons()).toEqual(['Delete section 1', 'Up: section 2', 'Delete section 2', 'Up: section 3', 'Delete section 3']);
 
-    fireEvent.press(screen.getAllByLabelText('Delete')[0]!);
-    fireEvent.press(screen.getAllByLabelText('Delete')[0]!);
-    expect(screen.queryByLabelText('Delete')).toBeNull();
-    expect(screen.queryByLabelText('Up')).toBeNull();
+    // the names follow the positions: the first section is always "section 1"
+    fireEvent.press(screen.getByLabelText('Delete section 1'));
+    expect(sectionIcons()).toEqual(['Delete section 1', 'Up: section 2', 'Delete section 2']);
+    fireEvent.press(screen.getByLabelText('Delete section 1'));
+    expect(sectionIcons()).toEqual([]);
     expect(screen.getByText('Section 1')).toBeTruthy();
     await settle();
     const w = storedWell()!;
@@ -208,5 +215,5 @@ test('a stored profile is shown as it was saved', async () => {
   await waitFor(() => expect(screen.getByLabelText('Название (куст, скважина)').props.value).toBe('Куст 7'));
   expect(screen.getByText('СБТ 127×9,19 (своя)')).toBeTruthy();
   expect(screen.getByText('2500 м')).toBeTruthy();
-  expect(screen.queryByLabelText('Удалить')).toBeNull();
+  expect(screen.queryByLabelText(/^Удалить секцию/)).toBeNull();
 });

@@ -170,9 +170,10 @@ export function WellScreen({ top }: { top: number }) {
             <View style={s.sectionHead}>
               <Text style={[s.sectionTitle, { color: c.text }]}>{`${L('Секция', 'Section')} ${i + 1}`}</Text>
               <View style={s.sectionIcons}>
-                {i > 0 ? <IconBtn icon="arrow-up" label={L('Выше', 'Up')} onPress={() => moveUp(x.key)} /> : null}
+                {/* each names its section, or a list of "Up" and "Delete" says nothing of which */}
+                {i > 0 ? <IconBtn icon="arrow-up" label={L(`Выше: секция ${i + 1}`, `Up: section ${i + 1}`)} onPress={() => moveUp(x.key)} /> : null}
                 {profile.string.length > 1 ? (
-                  <IconBtn icon="trash-can-outline" label={L('Удалить', 'Delete')} onPress={() => remove(x.key)} />
+                  <IconBtn icon="trash-can-outline" label={L(`Удалить секцию ${i + 1}`, `Delete section ${i + 1}`)} onPress={() => remove(x.key)} />
                 ) : null}
               </View>
             </View>

@@ -5,6 +5,7 @@ import { useUi } from '../../shell/prefs';
 import { Text } from '../../core/Text';
 import { CATALOG, GROUP_ORDER } from '../catalog';
 import { useScreenTitle } from '../../shell/webPage';
+import { SUBHEADING } from '../../shell/heading';
 
 export function AllScreen() {
   const { c, t } = useUi();
@@ -18,7 +19,7 @@ export function AllScreen() {
         return (
           <View key={g} style={[s.card, { backgroundColor: c.card, borderColor: c.line }]}>
             <View style={[s.head, { backgroundColor: c.acc }]}>
-              <Text accessibilityRole="header" style={[s.headText, { color: c.onAcc }]}>
+              <Text {...SUBHEADING} style={[s.headText, { color: c.onAcc }]}>
                 {t.groups[g].toUpperCase()}
               </Text>
             </View>
