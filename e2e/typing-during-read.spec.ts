@@ -116,7 +116,7 @@ async function trial(browser: Browser, screen: Screen, { afterMs, how, cpu }: Tr
 
 const TRIALS: Trial[] = [
   ...[0, 10, 20, 30, 50].flatMap((afterMs) => (['reload', 'close'] as const).map((how) => ({ afterMs, how, cpu: 1 }))),
-  ...[0, 30, 80, 150].flatMap((afterMs) => (['reload', 'close'] as const).map((how) => ({ afterMs, how, cpu: 6 }))),
+  ...[0, 30, 80, 150, 400].flatMap((afterMs) => (['reload', 'close'] as const).map((how) => ({ afterMs, how, cpu: 6 }))),
 ];
 
 for (const screen of SCREENS) {
