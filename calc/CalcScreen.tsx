@@ -54,8 +54,11 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const shareOn = useShare(showToast);
   const saveToLog = useSaveToLog(showToast);
   const alive = useRef(true);
+  // the language when a fill from the well arrives, which may be a later one than when it was asked for
   const langRef = useRef(lang);
-  langRef.current = lang;
+  useEffect(() => {
+    langRef.current = lang;
+  }, [lang]);
 
   const scrollRef = useRef<ScrollView>(null);
   const [panelY, setPanelY] = useState(0);
@@ -118,7 +121,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
       }
       return changed ? { ...prev, values } : prev;
     });
-  }, [lang, def]);
+  }, [lang, def, setForm]);
 
   const mode = currentMode(def, form.mode);
   const seg = useMemo(() => segValues(def, form.values), [def, form.values]);
@@ -151,7 +154,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
 
   const setValue = useCallback(
     (id: string, text: string) => setForm((prev) => ({ ...prev, values: { ...prev.values, [id]: text } })),
-    [],
+    [setForm],
   );
   const toggleGroup = useCallback(
     (id: string) =>
@@ -159,7 +162,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
         ...prev,
         open: prev.open.includes(id) ? prev.open.filter((g) => g !== id) : [...prev.open, id],
       })),
-    [],
+    [setForm],
   );
 
   const fillFromWell = async () => {

@@ -1,8 +1,8 @@
 // A desktop browser has no share sheet (no navigator.share): the text goes to the clipboard instead,
 // so the button still does what it says. A phone browser keeps its share sheet.
-import type { ShareOutcome } from './share';
+import type { ShareMessage } from './share.types';
 
-export type { ShareOutcome };
+export type { ShareOutcome } from './share.types';
 
 const isCancel = (e: unknown): boolean => typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
@@ -36,7 +36,7 @@ async function copy(text: string): Promise<boolean> {
   }
 }
 
-export async function shareMessage(message: string): Promise<ShareOutcome> {
+export const shareMessage: ShareMessage = async (message) => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text: message });
@@ -47,4 +47,4 @@ export async function shareMessage(message: string): Promise<ShareOutcome> {
     }
   }
   return (await copy(message)) ? 'copied' : 'failed';
-}
+};

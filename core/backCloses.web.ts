@@ -3,7 +3,8 @@
 // same router state id, so the router still counts the screen where it was). The browser's back leaves that
 // entry: the sheet closes, and the router never hears of it. A sheet closed any other way (backdrop, Escape,
 // a pick) takes its entry back off, so the next back goes where it went before the sheet opened.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { AfterSheetCloses, UseBackCloses } from './backCloses.types';
 
 type Open = { close: () => void; routerId: unknown };
 
@@ -48,9 +49,12 @@ function onPopState(event: PopStateEvent): void {
 
 if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, { capture: true });
 
-export function useBackCloses(open: boolean, close: () => void): void {
+export const useBackCloses: UseBackCloses = (open, close) => {
+  // the close of the latest draw, for a back that comes later
   const closeNow = useRef(close);
-  closeNow.current = close;
+  useLayoutEffect(() => {
+    closeNow.current = close;
+  });
   useEffect(() => {
     if (!open) return;
     const me: Open = { close: () => closeNow.current(), routerId: routerId() };
@@ -70,12 +74,12 @@ export function useBackCloses(open: boolean, close: () => void): void {
       }, 500);
     };
   }, [open]);
-}
+};
 
-export function afterSheetCloses(go: () => void): void {
+export const afterSheetCloses: AfterSheetCloses = (go) => {
   // The closing sheet gives its entry back in an effect after this press; look once that has run.
   setTimeout(() => {
     if (ownBacks > 0) waiting.push(go);
     else go();
   }, 0);
-}
+};

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { InputReset } from './inputReset.types';
 
 /** Nothing to reset on the phone. */
-export const INPUT_RESET: TextStyle = {};
+export const INPUT_RESET: InputReset = {};

@@ -1,2 +1,4 @@
+import type { AskToKeepStorage } from './keepStorage.types';
+
 /** The phone never evicts an app's own files: nothing to ask for. */
-export function askToKeepStorage(): void {}
+export const askToKeepStorage: AskToKeepStorage = () => {};

@@ -184,7 +184,7 @@ test('a copy that cannot be kept (storage full) takes the older copy of the reco
   expect(stored('ui2:well')).toBe('{"w":{"name":"Куст 8"}}');
 });
 
-test('a save made during the next start is newer than the leftover of its record, and wins', async () => {
+test('a save made during the next start is newer than the leftover: the leftover goes in first and the save wins', async () => {
   ls.setItem('kelta.pending:calc2:rheology', '{"values":{"r600":"71"}}');
   const s = startApp();
   const open = sqliteTest.holdNextOpen();

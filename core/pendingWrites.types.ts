@@ -6,3 +6,15 @@ import type { Change } from './recordChanges';
  * text), edits to apply to what is stored, or both (the edits on top of the record). `raw` is the copy as found.
  */
 export type Leftover = { name: string; raw: string; whole?: string; changes?: Change[] };
+
+/** Notes a save of `name` about to be written; the returned function is called once that write has ended. */
+export type KeepPending = (name: string, json: string) => () => void;
+
+/** Edits of `name` made before its stored record was read, as changes to apply to it; none clears them. */
+export type KeepChanges = (name: string, changes: readonly Change[] | null) => void;
+
+/** Copies an earlier run left, to be written at this start. */
+export type LeftoverWrites = () => Leftover[];
+
+/** Leftovers that have now been written (or could never be): this run's own copies stay. */
+export type SettleLeftovers = (done: readonly Leftover[]) => void;

@@ -6,7 +6,7 @@
 // - edits made before the stored record was read, as changes replayed on what is stored then.
 // Each copy carries the app's own mark; anything else under the prefix is left alone and never written.
 import { isChangeList, type Change } from './recordChanges';
-import type { Leftover } from './pendingWrites.types';
+import type { KeepChanges, KeepPending, Leftover, LeftoverWrites, SettleLeftovers } from './pendingWrites.types';
 
 export type { Leftover } from './pendingWrites.types';
 
@@ -133,7 +133,7 @@ function copyOf(name: string): Copy {
 }
 
 /** Notes a save of `name` about to be written; the returned function is called once that write has ended. */
-export function keepPending(name: string, json: string): () => void {
+export const keepPending: KeepPending = (name, json) => {
   const copy = copyOf(name);
   const n = ++issued;
   // the whole record holds every edit made before it
@@ -148,26 +148,26 @@ export function keepPending(name: string, json: string): () => void {
     now.whole = undefined;
     store(name);
   };
-}
+};
 
 /** Edits of `name` made before its stored record was read, as changes to apply to it; none clears them. */
-export function keepChanges(name: string, changes: readonly Change[] | null): void {
+export const keepChanges: KeepChanges = (name, changes) => {
   const copy = copyOf(name);
   copy.changes = changes && changes.length > 0 ? [...changes] : undefined;
   store(name);
-}
+};
 
 /** Copies an earlier run left, this app's own only, at most a bounded number. */
-export function leftoverWrites(): Leftover[] {
+export const leftoverWrites: LeftoverWrites = () => {
   return leftovers().filter((copy) => copies.get(copy.name)?.left === copy);
-}
+};
 
 /** Leftovers that have now been written (or could never be): this run's own copies stay. */
-export function settleLeftovers(done: readonly Leftover[]): void {
+export const settleLeftovers: SettleLeftovers = (done) => {
   for (const copy of done) {
     const now = copies.get(copy.name);
     if (now?.left !== copy) continue;
     now.left = undefined;
     store(copy.name);
   }
-}
+};

@@ -1,16 +1,18 @@
 // On the phone SQLite is native: there is no worker to start ahead, to watch or to stop.
-export function startSqliteWorker(): void {}
+import type {
+  IsStorageStopped,
+  OpenWithStartedWorker,
+  StartSqliteWorker,
+  StopSqliteWorker,
+  SubscribeStorageStopped,
+} from './sqliteWorker.types';
 
-export function openWithStartedWorker<T>(open: () => Promise<T>): Promise<T> {
-  return open();
-}
+export const startSqliteWorker: StartSqliteWorker = () => {};
 
-export function stopSqliteWorker(): void {}
+export const openWithStartedWorker: OpenWithStartedWorker = (open) => open();
 
-export function isStorageStopped(): boolean {
-  return false;
-}
+export const stopSqliteWorker: StopSqliteWorker = () => {};
 
-export function subscribeStorageStopped(_listener: () => void): () => void {
-  return () => {};
-}
+export const isStorageStopped: IsStorageStopped = () => false;
+
+export const subscribeStorageStopped: SubscribeStorageStopped = () => () => {};

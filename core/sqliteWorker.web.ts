@@ -8,6 +8,14 @@
 // or leaves a statement unanswered for too long, is ended, and every call on its way or still to come then
 // fails at once instead of waiting for ever; the page says that storage has stopped.
 
+import type {
+  IsStorageStopped,
+  OpenWithStartedWorker,
+  StartSqliteWorker,
+  StopSqliteWorker,
+  SubscribeStorageStopped,
+} from './sqliteWorker.types';
+
 let started: Worker | null = null;
 let active: Worker | null = null;
 
@@ -24,20 +32,20 @@ let leaving = false;
 const listeners = new Set<() => void>();
 
 /** True once the SQLite worker has failed or stopped answering: nothing is stored any more this visit. */
-export function isStorageStopped(): boolean {
+export const isStorageStopped: IsStorageStopped = () => {
   return stopped;
-}
+};
 
 /** Calls `listener` when `isStorageStopped` turns true; returns the unsubscribe. */
-export function subscribeStorageStopped(listener: () => void): () => void {
+export const subscribeStorageStopped: SubscribeStorageStopped = (listener) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-}
+};
 
 /** Starts the SQLite binding's worker now, for the one open of the storage module to take over. */
-export function startSqliteWorker(): void {
+export const startSqliteWorker: StartSqliteWorker = () => {
   if (started !== null || typeof Worker === 'undefined') return;
   try {
     // the binding's own worker script (the bundler builds it once for both)
@@ -45,7 +53,7 @@ export function startSqliteWorker(): void {
   } catch {
     started = null; // the binding then creates its own, as it always did
   }
-}
+};
 
 /**
  * Runs `open` (the binding's open of the database) so that the first worker created while it runs is the
@@ -53,7 +61,7 @@ export function startSqliteWorker(): void {
  * first call, and its script is the one started ahead (a bundler may give it another address). When the
  * binding creates none, the worker started ahead is ended: one worker, always.
  */
-export async function openWithStartedWorker<T>(open: () => Promise<T>): Promise<T> {
+export const openWithStartedWorker: OpenWithStartedWorker = async (open) => {
   const ahead = started;
   started = null;
   const platformWorker = globalThis.Worker;
@@ -79,17 +87,17 @@ export async function openWithStartedWorker<T>(open: () => Promise<T>): Promise<
     restore();
     if (!handedOver) ahead?.terminate();
   }
-}
+};
 
 /**
  * Ends the binding's worker, which lets go of the database file, without reporting it: the page is being
  * put in the back/forward cache and starts afresh when it is shown again.
  */
-export function stopSqliteWorker(): void {
+export const stopSqliteWorker: StopSqliteWorker = () => {
   leaving = true;
   started?.terminate();
   active?.terminate();
-}
+};
 
 type Call = { type?: unknown; id?: unknown; isSync?: unknown };
 

@@ -1,7 +1,7 @@
+import type { HoldTabLock, ReleaseTabLocks } from './tabLock.types';
+
 /** On the phone the app is the only one to open its database: there is nothing to wait for. */
-export function holdTabLock(_name: string, _onWaiting: () => void): Promise<void> {
-  return Promise.resolve();
-}
+export const holdTabLock: HoldTabLock = () => Promise.resolve();
 
 /** Nothing is held on the phone. */
-export function releaseTabLocks(): void {}
+export const releaseTabLocks: ReleaseTabLocks = () => {};

@@ -1,3 +1,5 @@
+import type { HoldTabLock, ReleaseTabLocks } from './tabLock.types';
+
 // Locks held for the life of the page, each let go by resolving its keeper; the page lets them all go when
 // the browser puts it in its back/forward cache (the page is frozen there, a lock it kept would block every
 // other tab of the site until the cache drops it, minutes later).
@@ -10,7 +12,7 @@ const waits = new Set<AbortController>();
  * it, before the wait begins. A tab that waits asks for the lock only while it is in view: a tab forgotten
  * in the background must not take the database from the one in use when that one reloads.
  */
-export function holdTabLock(name: string, onWaiting: () => void): Promise<void> {
+export const holdTabLock: HoldTabLock = (name, onWaiting) => {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   // A browser without Web Locks opens as it always did.
   if (!locks) return Promise.resolve();
@@ -54,12 +56,12 @@ export function holdTabLock(name: string, onWaiting: () => void): Promise<void> 
       })
       .catch(reject);
   });
-}
+};
 
 /** Lets go of every lock this page holds and stops every wait for one. */
-export function releaseTabLocks(): void {
+export const releaseTabLocks: ReleaseTabLocks = () => {
   for (const ask of [...waits]) ask.abort();
   waits.clear();
   for (const letGo of [...keepers]) letGo();
   keepers.clear();
-}
+};

@@ -353,7 +353,6 @@ export async function storedRecord(page: Page, name: string): Promise<unknown> {
  * Waits until the record committed under `name` satisfies `holds`: the observable moment a change typed
  * or tapped has reached the database, and a reload will find it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function waitForStored(page: Page, name: string, holds: (value: any) => boolean): Promise<void> {
   await expect
     .poll(async () => {

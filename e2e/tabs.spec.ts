@@ -93,6 +93,7 @@ test('the tab in use keeps the app through reloads; a tab waiting out of view ta
 
 // A page in the browser's back/forward cache is frozen with what it holds; Playwright switches that cache
 // off unless its flag is left out, so this test has a browser of its own.
+// eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern and wants one even when none is used
 test('a tab put in the back/forward cache lets the waiting tab have the app, and starts afresh when shown again', async ({}, testInfo) => {
   const { baseURL, launchOptions, viewport } = testInfo.project.use;
   const browser = await chromium.launch({ ...launchOptions, ignoreDefaultArgs: ['--disable-back-forward-cache'] });

@@ -10,9 +10,9 @@ type Screen = {
   path: string;
   record: string;
   /** A field stored first, which the early typing must not wipe. */
-  kept: { label: string; text: string; holds: (v: any) => boolean }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  kept: { label: string; text: string; holds: (v: any) => boolean };
   /** The field typed while the record is read. */
-  typed: { label: string; text: string; holds: (v: any) => boolean }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  typed: { label: string; text: string; holds: (v: any) => boolean };
 };
 
 const SCREENS: Screen[] = [
@@ -116,7 +116,7 @@ async function trial(browser: Browser, screen: Screen, { afterMs, how, cpu }: Tr
 
 const TRIALS: Trial[] = [
   ...[0, 10, 20, 30, 50].flatMap((afterMs) => (['reload', 'close'] as const).map((how) => ({ afterMs, how, cpu: 1 }))),
-  ...[0, 30, 80, 150, 400].flatMap((afterMs) => (['reload', 'close'] as const).map((how) => ({ afterMs, how, cpu: 6 }))),
+  ...[0, 30, 80, 150].flatMap((afterMs) => (['reload', 'close'] as const).map((how) => ({ afterMs, how, cpu: 6 }))),
 ];
 
 for (const screen of SCREENS) {

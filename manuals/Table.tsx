@@ -9,9 +9,10 @@ import { keepRunsWith } from '../shell/lineBreaks';
 import { useUi } from '../shell/prefs';
 import { useSameHeight } from '../shell/sameHeight';
 import { MANUAL_UNITS } from './manualUnits';
-import { columnWidth, EdgeCue, rowBackground, t, useSideScroll, type TableProps } from './tableParts';
+import { columnWidth, EdgeCue, rowBackground, t, useSideScroll } from './tableParts';
+import type { TableComponent } from './Table.types';
 
-export function Table({ columns, rows, widths, mark }: TableProps) {
+export const Table: TableComponent = ({ columns, rows, widths, mark }) => {
   const { c } = useUi();
   const width = (i: number) => columnWidth(widths, i);
   const head = useSameHeight();
@@ -80,6 +81,6 @@ export function Table({ columns, rows, widths, mark }: TableProps) {
       </View>
     </View>
   );
-}
+};
 
 const s = { fixed: { borderRightWidth: 1, zIndex: 1 } } as const;

@@ -9,13 +9,14 @@ import { keepRunsWith } from '../shell/lineBreaks';
 import { useUi } from '../shell/prefs';
 import { MANUAL_UNITS } from './manualUnits';
 import { RUSSIAN } from './webMarks';
-import { columnWidth, EdgeCue, rowBackground, t, useSideScroll, type TableProps } from './tableParts';
+import { columnWidth, EdgeCue, rowBackground, t, useSideScroll } from './tableParts';
+import type { TableComponent } from './Table.types';
 
 // The toolkit's types know neither a sticky position nor the table roles; the browser does.
 const PINNED = { position: 'sticky', left: 0, zIndex: 1, borderRightWidth: 1 } as unknown as TextStyle;
 const role = (name: 'table' | 'row' | 'columnheader' | 'rowheader' | 'cell') => ({ role: name }) as unknown as ViewProps & TextProps;
 
-export function Table({ columns, rows, widths, mark }: TableProps) {
+export const Table: TableComponent = ({ columns, rows, widths, mark }) => {
   const { c } = useUi();
   const width = (i: number) => columnWidth(widths, i);
   const side = useSideScroll();
@@ -77,4 +78,4 @@ export function Table({ columns, rows, widths, mark }: TableProps) {
       </View>
     </View>
   );
-}
+};

@@ -1,9 +1,9 @@
-import type { TextProps, ViewProps } from 'react-native';
+import type { RussianMark, SectionHeadingMark } from './webMarks.types';
 
 // The toolkit's types know neither `lang` nor `aria-level`; the browser's elements take both as given.
 
 /** Spread on a view or text whose words are Russian in every interface language. */
-export const RUSSIAN = { lang: 'ru' } as unknown as ViewProps & TextProps;
+export const RUSSIAN: RussianMark = { lang: 'ru' } as unknown as RussianMark;
 
 /** A manual section's heading, one level below the screen's title. */
-export const SECTION_HEADING = { role: 'heading', 'aria-level': 2 } as unknown as TextProps;
+export const SECTION_HEADING: SectionHeadingMark = { role: 'heading', 'aria-level': 2 } as unknown as SectionHeadingMark;

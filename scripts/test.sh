@@ -1,10 +1,14 @@
 #!/usr/bin/env bash
-# The whole test suite: typecheck, unit and component tests, web export, phone bundles, browser tests.
+# The whole test suite: typecheck per platform, lint, unit and component tests, web export, phone bundles, browser tests.
 # Prints a plain "N passed, N failed" line per runner so a CI log shows what ran.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rc=0
-npx tsc --noEmit || rc=1
+# each platform as its bundler resolves the files: the web takes x.web.ts where there is one, the phones x.ios.ts / x.native.ts
+for platform in web ios android; do
+  if npx tsc -p "tsconfig.$platform.json"; then echo "typecheck $platform: no errors"; else echo "typecheck $platform: errors (see above)"; rc=1; fi
+done
+if npx eslint . --max-warnings 0; then echo "lint: no problems"; else echo "lint: problems (see above)"; rc=1; fi
 npx jest --ci --json --outputFile=.jest-results.json 2> >(tee .jest-stderr.log >&2) || rc=1
 node -e "const r=require('./.jest-results.json'); console.log('jest: '+r.numPassedTests+' passed, '+r.numFailedTests+' failed')" || rc=1
 # a warning printed on every run would hide the one that matters

@@ -6,24 +6,27 @@
 import { whenOpenStarted } from '../core/openStarted';
 import { startSqliteWorker, stopSqliteWorker } from '../core/sqliteWorker';
 import { releaseTabLocks } from '../core/tabLock';
+import type { StartApp } from './boot.types';
 import { startEarly } from './startup';
 
 // How long the entry waits for the open to be handed to SQLite before it loads the app regardless (a
 // tab still waiting for the database must be able to draw that it waits).
 const OPEN_WAIT_MS = 50;
 
-export function startApp(): void {
+export const startApp: StartApp = () => {
   letGoWhileCached();
   startSqliteWorker();
   // takes the tab lock, then opens on the worker started above
   startEarly();
   // a turn for the browser to start the worker before expo's runtime keeps the page busy
   setTimeout(loadApp, 0);
-}
+};
 
 function loadApp(): void {
   // among expo's polyfills is the loader that fetches the app's second script
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run only now, after the worker has started; an import runs first
   require('@expo/metro-runtime');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
   require('expo');
   // fetched and compiled while the database opens; run only below
   __prefetchImport('expo-router/entry');

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import type { ColorValue } from 'react-native';
 import { HeaderBack } from './HeaderBack';
-
-type LeftProps = { tintColor?: ColorValue; href?: string };
+import type { HeaderLeftFor } from './headerLeft.types';
 
 /** The phone keeps its own back button where there is history; only a screen without any gets ours. */
-export function headerLeftFor(canGoBack: boolean): ((props: LeftProps) => ReactNode) | undefined {
-  return canGoBack ? undefined : (props) => <HeaderBack tintColor={props.tintColor} canGoBack={false} />;
-}
+export const headerLeftFor: HeaderLeftFor = (canGoBack) =>
+  canGoBack
+    ? undefined
+    : function PhoneHeaderLeft(props) {
+        return <HeaderBack tintColor={props.tintColor} canGoBack={false} />;
+      };

@@ -1,7 +1,7 @@
-import type { TextProps } from 'react-native';
+import type { SubheadingMark } from './heading.types';
 
 /**
  * A heading one level below the screen's title, which is the top one (heading.web.ts gives the browser
  * the level). The phone's screen readers know headings without levels.
  */
-export const SUBHEADING: TextProps = { accessibilityRole: 'header' };
+export const SUBHEADING: SubheadingMark = { accessibilityRole: 'header' };

@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import type { SubheadingMark } from './heading.types';
 
 // The toolkit's types know no `aria-level`; the browser's heading takes it as given.
-export const SUBHEADING = { role: 'heading', 'aria-level': 2 } as unknown as TextProps;
+export const SUBHEADING: SubheadingMark = { role: 'heading', 'aria-level': 2 } as unknown as SubheadingMark;

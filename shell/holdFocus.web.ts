@@ -1,7 +1,7 @@
 // The web's counterpart of a modal: the page under an overlay or a sheet is made inert, so Tab, Enter and a
 // screen reader reach only what is on top, and focus starts on top too.
-import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
+import type { UseHoldFocus } from './holdFocus.types';
 
 // Holds can overlap (a sheet opened while another is still closing); an element stays inert while any holds it.
 const holdsOn = new Map<HTMLElement, number>();
@@ -30,7 +30,7 @@ const holds = new Set<Hold>();
 
 const above = (layer: number) => Array.from(holds).filter((h) => h.layer > layer);
 
-export function useHoldFocus(ref: RefObject<View | null>, active: boolean, layer = 0): void {
+export const useHoldFocus: UseHoldFocus = (ref, active, layer = 0) => {
   useEffect(() => {
     const top = ref.current as unknown as HTMLElement | null;
     if (!active || !(top instanceof HTMLElement)) return;
@@ -86,7 +86,7 @@ export function useHoldFocus(ref: RefObject<View | null>, active: boolean, layer
       }
     };
   }, [ref, active, layer]);
-}
+};
 
 function focusTop(top: HTMLElement): void {
   if (!top.hasAttribute('tabindex')) top.tabIndex = -1;

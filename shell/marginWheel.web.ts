@@ -2,6 +2,7 @@
 // there scrolls what lies in the column at the pointer's height, as if the pointer were over it.
 import { useEffect } from 'react';
 import { COLUMN_MAX_WIDTH } from './column';
+import type { UseWheelInMargins } from './marginWheel.types';
 
 const LINE_PX = 16;
 
@@ -42,9 +43,9 @@ function onWheel(event: WheelEvent): void {
   }
 }
 
-export function useWheelInMargins(): void {
+export const useWheelInMargins: UseWheelInMargins = () => {
   useEffect(() => {
     window.addEventListener('wheel', onWheel, { passive: true });
     return () => window.removeEventListener('wheel', onWheel);
   }, []);
-}
+};

@@ -1,2 +1,4 @@
-/** Family of fixed-width texts (formula lines, error details); iOS has no generic "monospace" family. */
-export const MONO_FONT = 'Menlo';
+import type { MonoFont } from './monoFont.types';
+
+/** iOS has no generic "monospace" family. */
+export const MONO_FONT: MonoFont = 'Menlo';

@@ -1,2 +1,4 @@
-/** Family of fixed-width texts (formula lines, error details); Android and the web know the generic name. */
-export const MONO_FONT = 'monospace';
+import type { MonoFont } from './monoFont.types';
+
+/** Android and the web know the generic name. */
+export const MONO_FONT: MonoFont = 'monospace';

@@ -1,19 +1,14 @@
-/**
- * What a start whose storage failed does before the app falls back to its defaults (startRetry.web.ts). On
- * the phone the database is the app's own file and nothing else can hold it: the defaults it is.
- */
-export function retryAfterFailedStart(_error: unknown): Promise<void> {
-  return Promise.resolve();
-}
+import type { IsStartHeld, RetryAfterFailedStart, StartWentThrough, SubscribeStartHeld } from './startRetry.types';
 
-/** The start went through: nothing left to retry. */
-export function startWentThrough(): void {}
+/**
+ * On the phone the database is the app's own file and nothing else can hold it: after a failed start the
+ * defaults it is (startRetry.web.ts starts again).
+ */
+export const retryAfterFailedStart: RetryAfterFailedStart = () => Promise.resolve();
+
+export const startWentThrough: StartWentThrough = () => {};
 
 /** Never on the phone: nothing else can hold the app's file. */
-export function isStartHeld(): boolean {
-  return false;
-}
+export const isStartHeld: IsStartHeld = () => false;
 
-export function subscribeStartHeld(_listener: () => void): () => void {
-  return () => {};
-}
+export const subscribeStartHeld: SubscribeStartHeld = () => () => {};

@@ -8,6 +8,8 @@
 // Each try is a reload, not a second open: the binding keeps one worker for the life of the page, and a
 // worker whose open has failed does not open the file again; only a fresh page gets a fresh worker.
 
+import type { IsStartHeld, RetryAfterFailedStart, StartWentThrough, SubscribeStartHeld } from './startRetry.types';
+
 const KEY = 'kelta.startRetries';
 const QUICK_RETRIES = 4;
 const RETRY_STEP_MS = 250;
@@ -52,18 +54,14 @@ function setHeld(next: boolean): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** True while the start waits for a database file that something else of the site still holds. */
-export function isStartHeld(): boolean {
-  return held;
-}
+export const isStartHeld: IsStartHeld = () => held;
 
-/** Calls `listener` whenever `isStartHeld` changes; returns the unsubscribe. */
-export function subscribeStartHeld(listener: () => void): () => void {
+export const subscribeStartHeld: SubscribeStartHeld = (listener) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-}
+};
 
 function delayOf(tries: number): number {
   if (tries < QUICK_RETRIES) return RETRY_STEP_MS * (tries + 1);
@@ -75,7 +73,7 @@ function delayOf(tries: number): number {
  * (the defaults are not shown meanwhile); after the quick tries it also says that it waits. Any other
  * failure settles at once and the app starts on its defaults.
  */
-export function retryAfterFailedStart(error: unknown): Promise<void> {
+export const retryAfterFailedStart: RetryAfterFailedStart = (error) => {
   const store = session();
   if (store === null || !HELD_ELSEWHERE.test(String(error))) {
     startWentThrough();
@@ -92,9 +90,9 @@ export function retryAfterFailedStart(error: unknown): Promise<void> {
   return new Promise<void>(() => {
     setTimeout(() => window.location.reload(), delayOf(tries));
   });
-}
+};
 
-export function startWentThrough(): void {
+export const startWentThrough: StartWentThrough = () => {
   forget();
   setHeld(false);
-}
+};

@@ -1,5 +1,6 @@
 // The first test holds back the file's one storage open, so every read of it is still running while the forms are edited.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { sqliteTest } from '../testing/expoSqlite';
 import { useStoredForm, type StoredForm } from './storedForm';
@@ -14,7 +15,9 @@ let latest: StoredForm<Form> | undefined;
 
 function Probe({ name, saveLoaded }: { name: string; saveLoaded?: boolean }) {
   const form = useStoredForm<Form>(name, { initial: () => EMPTY, read: readForm, write: (v) => ({ ...v }), saveLoaded });
-  latest = form;
+  useEffect(() => {
+    latest = form;
+  });
   return (
     <>
       <Text>{`${name}: ${form.value.a}|${form.value.b}|${form.value.n} ${form.loading ? 'loading' : form.loaded ? 'loaded' : 'failed'}`}</Text>

@@ -1,5 +1,5 @@
 // One screen's stored form: read once when the screen opens, then saved whole on every change.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { keepChanges } from '../core/pendingWrites';
 import { diffRecords } from '../core/recordChanges';
 import { getFormState, saveFormState } from '../core/storage';
@@ -41,7 +41,9 @@ type Phase = 'reading' | 'loaded' | 'failed';
  */
 export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): StoredForm<T> {
   const opts = useRef(options);
-  opts.current = options;
+  useLayoutEffect(() => {
+    opts.current = options;
+  });
   const [initial] = useState(options.initial);
   const [value, setValue] = useState<T>(initial);
   const [phase, setPhase] = useState<Phase>('reading');
@@ -78,7 +80,7 @@ export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): S
     }
   }, [name, stored, initial]);
 
-  const readStored = useCallback(() => {
+  const readStored = useCallback(function read() {
     if (inFlight.current) return;
     inFlight.current = true;
     const first = phaseRef.current === 'reading';
@@ -87,7 +89,7 @@ export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): S
       phaseRef.current = 'failed';
       if (mounted.current) setPhase('failed');
       // edits made during a first read that failed get one more read at once
-      if (first && held.current.length > 0) readStored();
+      if (first && held.current.length > 0) read();
     };
     getFormState<unknown>(name).then((stored) => {
       let base: T;

@@ -1,13 +1,11 @@
 // The page around the app exists only on the web; on the phone these do nothing.
+import type { ReloadPage, UseDocumentLang, UsePageTitle, UseScreenTitle } from './webPage.types';
 
-/** Keeps the page's language with the interface language. */
-export function useDocumentLang(_lang: string): void {}
+export const useDocumentLang: UseDocumentLang = () => {};
 
-/** Names the browser tab after the screen while it is the one shown. */
-export function useScreenTitle(_title: string): void {}
+export const useScreenTitle: UseScreenTitle = () => {};
 
-/** Names the browser tab while nothing of the router is shown yet. */
-export function usePageTitle(_title: string | null): void {}
+export const usePageTitle: UsePageTitle = () => {};
 
-/** Loads the page again; there is no page on the phone. */
-export function reloadPage(): void {}
+/** There is no page on the phone. */
+export const reloadPage: ReloadPage = () => {};

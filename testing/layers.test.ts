@@ -3,7 +3,7 @@
 // stays free of React and storage. A broken rule names itself, one line per import:
 // "well/WellTab.tsx -> calc/format".
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, posix, relative } from 'node:path';
+import { join, posix } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = join(__dirname, '..');
@@ -179,6 +179,28 @@ test('pure modules load no React, toolkit, expo package or storage, not even thr
   // a pattern that matches nothing after a move would check nothing
   expect(PURE.filter((re) => !pure.some((f) => re.test(f)))).toEqual([]);
   expect(pure.flatMap((f) => impureReach(f) ?? []).join('\n')).toBe('');
+});
+
+// A module that differs by platform is a fork: `x.ts` beside `x.web.ts` (or `x.ios.ts`, `x.native.ts`). Its
+// files take their types from `x.types.ts`, never from each other, so one side cannot drift from the other
+// unseen by the platform's type-check.
+test('each platform fork takes its types from its one shared types module', () => {
+  const fork = /\.(web|native|ios|android)\.tsx?$/;
+  const stems = [...new Set(FILES.filter((f) => fork.test(f) && !TEST_ONLY.test(f)).map((f) => f.replace(fork, '')))];
+  const offences: string[] = [];
+  for (const stem of stems) {
+    const types = `${stem}.types.ts`;
+    const sides = FILES.filter((f) => /^(\.(web|native|ios|android))?\.tsx?$/.test(f.slice(stem.length)) && f.startsWith(stem));
+    if (!FILE_SET.has(types)) offences.push(`${stem}: no ${types}`);
+    for (const side of sides) {
+      const targets = IMPORTS.get(side)!.flatMap((imp) => (imp.spec.startsWith('.') ? resolve(side, imp.spec) : []));
+      if (!targets.includes(types)) offences.push(`${side}: does not take its types from ${types}`);
+      for (const other of sides) if (other !== side && targets.includes(other)) offences.push(`${side} -> ${other} (its own sibling)`);
+    }
+    if (sides.length < 2) offences.push(`${stem}: a platform file with no sibling`);
+  }
+  expect(stems.length).toBeGreaterThan(0);
+  expect(offences.join('\n')).toBe('');
 });
 
 test('a route file only names its screen and error boundary, one export line each', () => {

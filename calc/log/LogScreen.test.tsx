@@ -1,5 +1,3 @@
-process.env.TZ = 'UTC';
-
 import { Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { Share } from 'react-native';
@@ -9,6 +7,9 @@ import { sqliteTest } from '../../testing/expoSqlite';
 import { MOVED_NOTES, seedLegacy111, storedNotesText } from '../../testing/legacy111';
 import { storePrefs, UiTestFrame } from '../../testing/render';
 import { LogScreen } from './LogScreen';
+
+// dates are shown in the zone of the machine running the tests: pin it
+process.env.TZ = 'UTC';
 
 // The move's first read can be held, to let the tab regain focus while a move is still running.
 let mockHold: Promise<void> | null = null;

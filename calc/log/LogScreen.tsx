@@ -20,6 +20,17 @@ const TOAST_TEXT = '#fff';
 
 type Row = { entry: HistoryEntry; view: LogView };
 
+// Views are made once per entry and language: older pages add rows without redoing the others.
+const madeViews = new WeakMap<HistoryEntry, { lang: string; archive: string; view: LogView }>();
+
+function viewOf(entry: HistoryEntry, lang: string, archive: string): LogView {
+  const made = madeViews.get(entry);
+  if (made && made.lang === lang && made.archive === archive) return made.view;
+  const view = logView(entry, lang, archive);
+  madeViews.set(entry, { lang, archive, view });
+  return view;
+}
+
 export function LogScreen() {
   const { c, t, lang } = useUi();
   const router = useRouter();
@@ -38,19 +49,9 @@ export function LogScreen() {
   useFocusEffect(reload);
 
 
-  // Views are made once per entry and language: older pages add rows without redoing the others.
-  const views = useMemo(() => new WeakMap<HistoryEntry, LogView>(), [lang, t.log.archive]);
   const rows = useMemo<Row[]>(
-    () =>
-      entries.map((entry) => {
-        let view = views.get(entry);
-        if (!view) {
-          view = logView(entry, lang, t.log.archive);
-          views.set(entry, view);
-        }
-        return { entry, view };
-      }),
-    [entries, views, lang, t.log.archive],
+    () => entries.map((entry) => ({ entry, view: viewOf(entry, lang, t.log.archive) })),
+    [entries, lang, t.log.archive],
   );
   const shown = useMemo(() => filterLog(rows, query, (r) => r.view), [rows, query]);
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { deleteHistoryEntry, initDatabase, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
 import { sqliteTest } from '../../testing/expoSqlite';
@@ -5,7 +6,10 @@ import { useLogRows, type LogRows } from './logRows';
 
 let log: LogRows;
 function Probe({ searching }: { searching: boolean }) {
-  log = useLogRows(searching);
+  const rows = useLogRows(searching);
+  useEffect(() => {
+    log = rows;
+  });
   return null;
 }
 

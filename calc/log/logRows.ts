@@ -127,12 +127,12 @@ export function useLogRows(searching: boolean): LogRows {
     });
   }, [enqueue, older]);
 
+  // A search that stalled is forgotten when the search ends: the next one tries again.
+  if (!searching && stalled) setStalled(false);
+
   // A search reads the rest of the log page by page; each page landing asks for the next.
   useEffect(() => {
-    if (!searching) {
-      setStalled(false);
-      return;
-    }
+    if (!searching) return;
     if (!listing.more || paging.current) return;
     paging.current = true;
     void enqueue(() => older(SEARCH_PAGE_ROWS)).then((ok) => {

@@ -1,7 +1,8 @@
-process.env.TZ = 'UTC';
-
 import type { HistoryEntry } from '../../core/storage';
 import { clean, entryName, filterLog, logShareText, logView, openItem, when } from './logTexts';
+
+// dates are shown in the zone of the machine running the tests: pin it
+process.env.TZ = 'UTC';
 
 const row = (over: Partial<HistoryEntry>): HistoryEntry => ({
   id: 1,

@@ -16,7 +16,7 @@ async function seed(): Promise<HistoryEntry[]> {
   const base = { moduleId: 'fluids', calculatorId: 'weight-up', createdAt: '2024-05-01T08:00:00.000Z' };
   await saveHistoryEntry({ ...base, inputsText: 'ρ1 = 1,18; ρ2 = 1,30', resultText: 'Барит: 18,4 т' });
   await saveHistoryEntry({ ...base, inputsText: 'V = 60', resultText: 'Время: 42 мин' });
-  const [second, first] = await getRecentHistory();
+  const [, first] = await getRecentHistory();
   await renameHistoryEntry(first!.id, 'Ёмкость №1');
   return (await getRecentHistory()).reverse();
 }

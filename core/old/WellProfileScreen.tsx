@@ -1,6 +1,6 @@
 // The earlier generation's editor of the multi-well store. No save button: every change stores the whole
 // well at once, and through the store rewrites the mirrored string and sections.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BhaItem, WellSection } from '../records';
 import { Text } from '../Text';
@@ -46,9 +46,12 @@ export function WellProfileScreen() {
   const [seenToken, setSeenToken] = useState<string | null>(null);
   if (syncToken !== null && syncToken !== seenToken) {
     setSeenToken(syncToken);
-    copyRef.current = active;
     setCopy(active);
   }
+  // the copy as last drawn, for edits that follow one another before the next draw (each also sets it)
+  useLayoutEffect(() => {
+    copyRef.current = copy;
+  }, [copy]);
 
   const update = (changes: (well: Well) => Partial<Well>) => {
     const base = copyRef.current;

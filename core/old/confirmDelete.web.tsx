@@ -1,19 +1,19 @@
 // The web's own confirmation: react-native-web's Alert.alert shows nothing, so the question is drawn here.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useBackCloses } from '../backCloses';
 import { dialogNamedBy } from '../dialogName';
 import { Text } from '../Text';
-import type { DeleteQuestion } from './confirmDelete';
+import type { DeleteQuestion, UseConfirmDelete } from './confirmDelete.types';
 import { theme } from './theme';
 
 const { colors, spacing, radius, fontSize } = theme;
 
-export type { DeleteQuestion };
+export type { DeleteQuestion } from './confirmDelete.types';
 
 const TITLE_ID = 'delete-question-title';
 
-export function useConfirmDelete(): { ask: (question: DeleteQuestion) => void; dialog: ReactNode } {
+export const useConfirmDelete: UseConfirmDelete = () => {
   const [question, setQuestion] = useState<DeleteQuestion | null>(null);
   const close = () => setQuestion(null);
   useBackCloses(question !== null, close);
@@ -47,7 +47,7 @@ export function useConfirmDelete(): { ask: (question: DeleteQuestion) => void; d
     </Modal>
   );
   return { ask: setQuestion, dialog };
-}
+};
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: spacing.lg },

@@ -135,9 +135,10 @@ export type Keyed<T> = T & { key: number };
  * The argument is read only on the first render.
  */
 export function useEditableList<T extends object>(initial: readonly T[]) {
-  const counter = useRef(0);
+  // the first list takes keys 1…n; the counter goes on from there
+  const counter = useRef(initial.length);
   const nextKey = () => (counter.current += 1);
-  const [items, setItems] = useState<Keyed<T>[]>(() => initial.map((item) => ({ ...item, key: nextKey() })));
+  const [items, setItems] = useState<Keyed<T>[]>(() => initial.map((item, i) => ({ ...item, key: i + 1 })));
 
   const add = useCallback((item: T) => {
     const key = nextKey();

@@ -1,5 +1,5 @@
 import { hydrostatic } from './hydrostatic';
-import { computeDirect as run, outcomeDirect as outcome } from '../../../testing/calcInput';
+import { outcomeDirect as outcome } from '../../../testing/calcInput';
 import { panel, refusal } from '../../../testing/evalView';
 
 const NB = '\u00A0';

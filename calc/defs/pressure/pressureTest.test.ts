@@ -1,5 +1,5 @@
 import { pressureTest } from './pressureTest';
-import { computeDirect as run, outcomeDirect as outcome } from '../../../testing/calcInput';
+import { outcomeDirect as outcome } from '../../../testing/calcInput';
 import { panel, refusal } from '../../../testing/evalView';
 
 const M = '\u2212';

@@ -48,7 +48,7 @@ export function TripScreen() {
 
   const set = useCallback(<K extends keyof TripState>(key: K, value: TripState[K]) => {
     setState((prev) => ({ ...prev, [key]: value }));
-  }, []);
+  }, [setState]);
   const setRow = (key: string, field: 'stands' | 'actual', value: string) =>
     setState((prev) => ({ ...prev, rows: prev.rows.map((r) => (r.key === key ? { ...r, [field]: value } : r)) }));
   const deleteRow = (key: string) =>
