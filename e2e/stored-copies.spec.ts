@@ -43,6 +43,7 @@ const fillStorage = (page: Page) =>
   });
 
 test('with storage full, a change whose copy cannot be kept leaves no older copy behind to be written over it at the next start', async ({ context }) => {
+  test.setTimeout(120_000); // ten rounds of a start each
   const NAME = 'Name (pad, well)';
   const LONG = 'Pad 8 ' + 'x'.repeat(8000);
   const lost: number[] = [];
