@@ -1,7 +1,8 @@
 // The start-up chain: the database, then, once it is in, the stored preferences. A failure of either is
 // swallowed and the app starts on its defaults (on the web a file still held by the page before is first
 // waited out). On the web the entry starts it before the router and the screens load; the root layout then
-// takes over that start instead of beginning its own.
+// takes over that start instead of beginning its own. The web start's whole order, and what it leans on that
+// no package promises: README.md, "Start-up on the web".
 import { askToKeepStorage } from '../core/keepStorage';
 import { initDatabase } from '../core/storage';
 import { readAcceptanceAtStart } from './acceptance';
