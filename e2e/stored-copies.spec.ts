@@ -23,9 +23,8 @@ test('keys under the copies\' prefix that the app did not write are never writte
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Name (pad, well)', { exact: true })).toHaveValue('Pad 7');
-  const ms = Date.now() - started;
-  console.log(`start with 2 000 stray keys: ${ms} ms`);
-  expect(ms).toBeLessThan(10_000);
+  // how long the start took is for the report; the replay's bound is checked by its statements in the unit test
+  console.log(`start with 2 000 stray keys: ${Date.now() - started} ms`);
   await waitForStored(page, 'ui2:prefs', (v) => v.lang === 'en');
   await waitForStored(page, 'ui2:well', (v) => v.w?.name === 'Pad 7');
 });
