@@ -7,6 +7,7 @@ import { Text } from '../core/Text';
 import { Kept } from '../shell/Kept';
 import { MONO_FONT } from '../shell/monoFont';
 import { useUi } from '../shell/prefs';
+import { HANGING_INDENT } from './hangingIndent';
 import { formulaRuns, keepCalcRuns } from './lineBreaks';
 import { tr, type TextPair } from './model';
 import { localizeFormula } from './texts';
@@ -34,7 +35,7 @@ export function HowPanel({ how, formula }: { how: TextPair; formula: readonly st
           {formula.length > 0 ? (
             <View testID="calc-formula" style={[s.formula, { backgroundColor: c.bg, borderColor: c.line }]}>
               {formula.map((line, i) => (
-                <Text key={i} style={[s.formulaLine, { color: c.text }]}>
+                <Text key={i} style={[s.formulaLine, HANGING_INDENT, { color: c.text }]}>
                   <Kept runs={formulaRuns(localizeFormula(line, lang))} />
                 </Text>
               ))}

@@ -3,9 +3,14 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Kept } from './Kept';
+import { keepRunsWith } from './lineBreaks';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 import { useScreenTitle } from './webPage';
+
+// The units the units line writes after a number.
+const UNITS_LINE_UNITS = ['атм', 'кгс/см²', 'МПа', 'kgf/cm²', 'MPa'];
 
 function Seg<V extends string>({ value, options, onChange }: { value: V; options: [V, string][]; onChange: (v: V) => void }) {
   const { c } = useUi();
@@ -71,7 +76,9 @@ export function SettingsScreen() {
         />
       </Row>
       <Row label={t.units}>
-        <Text style={[s.units, { color: c.muted }]}>{t.unitsV}</Text>
+        <Text style={[s.units, { color: c.muted }]}>
+          <Kept runs={keepRunsWith(t.unitsV, UNITS_LINE_UNITS)} />
+        </Text>
       </Row>
       <Pressable
         onPress={() => router.push('/whats-new')}

@@ -24,16 +24,16 @@ export function ItemRow({ item, onPress, starred }: { item: CatalogItem; onPress
         <Icon name={item.icon} size={20} color={c.accText} />
       </View>
       <View style={k.middle}>
-        <View style={k.nameLine}>
-          <Text style={[k.name, { color: c.text }]} numberOfLines={2}>
-            {name}
-          </Text>
+        {/* the badge runs inline after the name, so it stays by the name's last word when the name wraps */}
+        <Text style={[k.name, { color: c.text }]} numberOfLines={2}>
+          {name}
           {item.safe ? (
-            <View style={[k.badge, { backgroundColor: c.accSoft }]}>
-              <Text style={[k.badgeText, { color: c.accText }]}>⚠</Text>
-            </View>
+            <>
+              {'\u00A0'}
+              <Text style={[k.badge, { color: c.accText, backgroundColor: c.accSoft }]}>⚠</Text>
+            </>
           ) : null}
-        </View>
+        </Text>
         <Text style={[k.sub, { color: c.muted }]} numberOfLines={1}>
           {itemSub(item, lang)}
         </Text>
@@ -156,10 +156,8 @@ const k = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 10, gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, minWidth: 0 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 15.5, fontWeight: '700', lineHeight: 20 },
-  badge: { borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-  badgeText: { fontSize: 11, fontWeight: '800' },
+  name: { fontSize: 15.5, fontWeight: '700', lineHeight: 20 },
+  badge: { fontSize: 11, fontWeight: '800', borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
   sub: { fontSize: 13, marginTop: 2 },
   btn: { alignSelf: 'stretch', minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, marginBottom: 10 },
   btnText: { fontSize: 16, fontWeight: '800', textAlign: 'center' },

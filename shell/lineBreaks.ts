@@ -35,8 +35,8 @@ function keepPatterns(units: readonly string[]): RegExp[] {
     // longest first, so "м³/м³" wins over "м³"
     const captions = [...new Set(['%', ...units])].filter((u) => u !== '').sort((a, b) => b.length - a.length).map(escape);
     found = [
-      // a number and its unit or percent sign: "186,1 атм", "−42,7 %", "0,5 m/s"
-      new RegExp(`[−-]?\\d[\\d.,\\u00A0]*[⁰¹²³⁴⁵⁶⁷⁸⁹]*[ \\u00A0](?:${captions.join('|')})(?=$|[\\s.,;:!?)»”])`, 'gu'),
+      // a number, or a range of two, and its unit or percent sign: "186,1 атм", "−42,7 %", "0,5 m/s", "5–10 %"
+      new RegExp(`[−-]?\\d[\\d.,\\u00A0]*(?:–\\d[\\d.,\\u00A0]*)?[⁰¹²³⁴⁵⁶⁷⁸⁹]*[ \\u00A0](?:${captions.join('|')})(?=$|[\\s.,;:!?)»”])`, 'gu'),
       // a word with a slash in it, which the browser would split after the slash: "кг/м", "(кгс/см²)"
       /[^\s/]+\/[^\s]*/gu,
       // the count of further missing fields stays with the last one named: "плотность … (+1)"

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fmt } from '../core/format';
 import { FormLoadingProvider } from '../shell/formLoading';
 import { Btn, P } from '../shell/kit';
+import { Kept } from '../shell/Kept';
 import { langPick } from '../shell/lang';
+import { keepRunsWith } from '../shell/lineBreaks';
 import { useUi } from '../shell/prefs';
 import { Text } from '../core/Text';
 import { useScreenTitle } from '../shell/webPage';
@@ -202,10 +204,14 @@ export function WellScreen({ top }: { top: number }) {
               <KV k={L('То же в растворе', 'Same in mud')} v={fmt(sum.weightMudT, 1, lang) + t} />
             ) : null}
             <Text style={s.resNote}>
-              {L(
-                'Вес — по телу трубы, без замков (фактический на 5–10 % больше).',
-                'Weight — pipe body only, without tool joints (actual is 5–10 % more).',
-              )}
+              <Kept
+                runs={keepRunsWith(
+                  L(
+                    'Вес — по телу трубы, без замков (фактический на 5–10 % больше).',
+                    'Weight — pipe body only, without tool joints (actual is 5–10 % more).',
+                  ),
+                )}
+              />
             </Text>
           </Card>
         ) : (
