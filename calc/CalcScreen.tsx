@@ -1,5 +1,4 @@
 // The one screen that runs every calculator declared as data.
-import { Icon } from '../core/Icon';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useUi } from '../shell/prefs';
@@ -16,7 +15,7 @@ import { HowPanel } from './HowPanel';
 import { inputsText, resultText, sendable, shareText } from './texts';
 import { useSaveToLog } from './saveToLog';
 import { EMPTY_FORM, readForm, sepFor, storedRecord, type CalcFormState } from './calcForm';
-import { useFillFromWell } from './fillFromWell';
+import { FromWellButton, useFillFromWell } from './fillFromWell';
 import { PinnedBar, usePinnedBar } from './pinnedBar';
 import { useSeparatorRewrite } from './separatorRewrite';
 
@@ -126,20 +125,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
           />
         ) : null}
 
-        {hasProf ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={t.calc.fromWell}
-            onPress={fillFromWell}
-            style={({ pressed }) => [
-              s.fill,
-              { backgroundColor: c.accSoft, borderColor: c.acc, opacity: pressed ? 0.8 : 1 },
-            ]}
-          >
-            <Icon name="download-outline" size={20} color={c.accText} />
-            <Text style={[s.fillText, { color: c.accText }]}>{t.calc.fromWell}</Text>
-          </Pressable>
-        ) : null}
+        {hasProf ? <FromWellButton onPress={() => void fillFromWell()} /> : null}
 
         <FormLoadingProvider value={loading}>
           <FieldBlocks
@@ -191,17 +177,6 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
 const s = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 16, paddingBottom: 96 },
-  fill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    minHeight: 48,
-    marginBottom: 14,
-  },
-  fillText: { fontSize: 15, fontWeight: '700' },
   panel: { marginTop: 6, marginBottom: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4, marginBottom: 14 },
   clear: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },

@@ -1,6 +1,9 @@
 // "From well profile": the calculator's fields that name a profile value get it.
 import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { withDecimalSign } from '../core/format';
+import { Icon } from '../core/Icon';
+import { Text } from '../core/Text';
 import { useUi } from '../shell/prefs';
 import type { FormUpdate } from '../shell/storedForm';
 import { profileValues, tvdAssumedFromMd } from '../well/profile';
@@ -64,3 +67,33 @@ export function useFillFromWell(
     showToast(filledText(count));
   }, [def, update, showToast, wellEmpty, filledText]);
 }
+
+/** The full-width button in the accent colours that starts the fill. */
+export function FromWellButton({ onPress }: { onPress: () => void }) {
+  const { c, t } = useUi();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={t.calc.fromWell}
+      onPress={onPress}
+      style={({ pressed }) => [s.fill, { backgroundColor: c.accSoft, borderColor: c.acc, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Icon name="download-outline" size={20} color={c.accText} />
+      <Text style={[s.fillText, { color: c.accText }]}>{t.calc.fromWell}</Text>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    minHeight: 48,
+    marginBottom: 14,
+  },
+  fillText: { fontSize: 15, fontWeight: '700' },
+});
