@@ -334,7 +334,7 @@ test('a further line that is not a finite number (θ600 "1e308": YP in dPa overf
   expect(share).not.toHaveBeenCalled();
 });
 
-test('one tap, one entry: presses while the insert is on its way are ignored; a failed insert lets the next press try', async () => {
+test('one tap, one entry: a press for the entry on its way is ignored, a changed result is its own; a failed insert lets the next press try', async () => {
   await open('en');
   type('TVD', '1');
   type('Density', '1.2');
@@ -342,11 +342,22 @@ test('one tap, one entry: presses while the insert is on its way are ignored; a 
   type('Length', '4');
   const toLog = () => fireEvent.press(screen.getByRole('button', { name: 'To log' }));
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+  const results = async () => (await getRecentHistory()).map((r) => r.resultText).reverse();
   toLog();
   toLog();
   await screen.findByText('Saved to log');
   await settle();
-  expect(await getRecentHistory()).toHaveLength(1);
+  expect(await results()).toEqual(['Sum: 9.2 m; Half: 4.60']);
+
+  // changed and saved again before the first insert has answered: both are kept
+  type('Length', '6');
+  toLog();
+  type('Length', '7');
+  toLog();
+  toLog();
+  await settle();
+  const before = ['Sum: 9.2 m; Half: 4.60', 'Sum: 11.2 m; Half: 5.60', 'Sum: 12.2 m; Half: 6.10'];
+  expect(await results()).toEqual(before);
 
   sqliteTest.failStatements('INSERT INTO history', new Error('database or disk is full'), 1);
   type('Length', '5');
@@ -355,7 +366,7 @@ test('one tap, one entry: presses while the insert is on its way are ignored; a 
   toLog();
   toLog();
   await settle();
-  expect((await getRecentHistory()).map((r) => r.resultText)).toEqual(['Sum: 10.2 m; Half: 5.10', 'Sum: 9.2 m; Half: 4.60']);
+  expect(await results()).toEqual([...before, 'Sum: 10.2 m; Half: 5.10']);
 });
 
 test('toast: a second one replaces the first and lasts 2200 ms from the second', async () => {
