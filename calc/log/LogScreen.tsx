@@ -1,15 +1,15 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { afterSheetCloses } from '../../core/backCloses';
-import { deleteHistoryEntry, isHistoryPersistent, labelAsStored, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
-import { Btn, Sheet, SheetTitle } from '../../shell/kit';
+import { isHistoryPersistent, type HistoryEntry } from '../../core/storage';
+import { Sheet } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
 import { Text } from '../../core/Text';
 import { NumBox } from '../../shell/widgets';
 import { useScreenTitle } from '../../shell/webPage';
-import { clean, filterLog, logShareText, logView, openItem, queryWords, type LogView } from './logTexts';
+import { EntryDetails } from './EntryDetails';
+import { clean, filterLog, logView, queryWords, type LogView } from './logTexts';
 import { useLogRows } from './logRows';
 import { useToast } from '../toast';
 import { useShare } from '../useShare';
@@ -33,21 +33,17 @@ function viewOf(entry: HistoryEntry, lang: string, archive: string): LogView {
 
 export function LogScreen() {
   const { c, t, lang } = useUi();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
 
   const [query, setQuery] = useState('');
   const searching = queryWords(query).length > 0;
   const { entries, listed, settled, more, searchPending, reload, loadOlder } = useLogRows(searching);
   const [selected, setSelected] = useState<HistoryEntry | null>(null);
-  const [labelText, setLabelText] = useState('');
-  const [confirming, setConfirming] = useState(false);
   const { toast, showToast: flash } = useToast(TOAST_MS);
   useScreenTitle(t.log.title);
   const share = useShare(flash);
 
   useFocusEffect(reload);
-
 
   const rows = useMemo<Row[]>(
     () => entries.map((entry) => ({ entry, view: viewOf(entry, lang, t.log.archive) })),
@@ -55,34 +51,7 @@ export function LogScreen() {
   );
   const shown = useMemo(() => filterLog(rows, query, (r) => r.view), [rows, query]);
 
-  const select = (entry: HistoryEntry) => {
-    setSelected(entry);
-    setLabelText(entry.label ?? '');
-    setConfirming(false);
-  };
   const close = () => setSelected(null);
-
-  const saveLabel = async (entry: HistoryEntry) => {
-    try {
-      await renameHistoryEntry(entry.id, labelText);
-    } catch {
-      return;
-    }
-    reload();
-    close();
-    flash(t.log.renamed);
-  };
-
-  const remove = async (entry: HistoryEntry) => {
-    try {
-      await deleteHistoryEntry(entry.id);
-    } catch {
-      return;
-    }
-    reload();
-    close();
-    flash(t.log.deleted);
-  };
 
   // Nothing is called empty before the first list and the notes move are in, nor unmatched while a search still reads.
   const emptyText =
@@ -106,7 +75,6 @@ export function LogScreen() {
         </View>
       </View>
     ) : null;
-  const selectedItem = selected ? openItem(selected) : undefined;
 
   return (
     <View style={[s.screen, { backgroundColor: c.bg, paddingTop: insets.top + 12 }]}>
@@ -130,7 +98,7 @@ export function LogScreen() {
         maxToRenderPerBatch={40}
         renderItem={({ item: { entry, view } }) => (
           <Pressable
-            onPress={() => select(entry)}
+            onPress={() => setSelected(entry)}
             accessibilityRole="button"
             style={({ pressed }) => [s.row, { backgroundColor: c.card, borderColor: c.line, opacity: pressed ? 0.8 : 1 }]}
           >
@@ -150,49 +118,15 @@ export function LogScreen() {
 
       <Sheet visible={selected !== null} onClose={close} overlay={toastView}>
         {selected && selectedView ? (
-          <>
-            <SheetTitle>{selectedView.label || selectedView.name}</SheetTitle>
-            <Text style={[s.sheetWhen, { color: c.muted }]}>{selectedView.when}</Text>
-            <Text style={[s.sheetResult, { color: c.text }]}>{clean(selectedView.resultText)}</Text>
-            {selectedView.inputsText ? (
-              <Text style={[s.sheetInputs, { color: c.muted }]}>{clean(selectedView.inputsText)}</Text>
-            ) : (
-              <View style={s.gap} />
-            )}
-            <NumBox
-              label={t.log.rename}
-              value={labelText}
-              onChange={setLabelText}
-              ex={lang === 'ru' ? 'Куст 12, скв. 345' : 'Pad 12, well 345'}
-              text
-            />
-            <Btn
-              title={t.log.renameSave}
-              onPress={() => void saveLabel(selected)}
-              // judged on the text as it will be stored: characters that storage drops change nothing
-              disabled={labelAsStored(labelText) === (selected.label || null)}
-            />
-            <Btn title={t.calc.share} kind="ghost" onPress={() => share(logShareText(selectedView))} />
-            {selectedItem ? (
-              <Btn
-                title={t.log.open}
-                kind="ghost"
-                onPress={() => {
-                  close();
-                  afterSheetCloses(() => router.push(`/calc/${selectedItem.id}`));
-                }}
-              />
-            ) : null}
-            {confirming ? (
-              <>
-                <Text style={[s.sure, { color: c.danger }]}>{t.log.delSure}</Text>
-                <Btn title={t.log.delYes} onPress={() => void remove(selected)} />
-                <Btn title={t.notNow} kind="link" onPress={() => setConfirming(false)} />
-              </>
-            ) : (
-              <Btn title={t.log.del} kind="link" onPress={() => setConfirming(true)} />
-            )}
-          </>
+          <EntryDetails
+            key={selected.id}
+            entry={selected}
+            view={selectedView}
+            onClose={close}
+            onChanged={reload}
+            flash={flash}
+            share={share}
+          />
         ) : null}
       </Sheet>
 
@@ -213,11 +147,6 @@ const s = StyleSheet.create({
   rowName: { fontSize: 16, fontWeight: '800', marginBottom: 4 },
   rowResult: { fontSize: 14.5, lineHeight: 20 },
   rowInputs: { fontSize: 13, lineHeight: 18, marginTop: 4 },
-  sheetWhen: { fontSize: 13, marginBottom: 10 },
-  sheetResult: { fontSize: 15.5, lineHeight: 22, marginBottom: 8 },
-  sheetInputs: { fontSize: 13.5, lineHeight: 19, marginBottom: 14 },
-  gap: { height: 8 },
-  sure: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
   toastWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { backgroundColor: TOAST_BG, borderRadius: 22, paddingHorizontal: 18, paddingVertical: 11, maxWidth: '90%' },
   toastText: { color: TOAST_TEXT, fontSize: 14.5, fontWeight: '600', textAlign: 'center' },
