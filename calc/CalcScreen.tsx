@@ -1,5 +1,5 @@
 // The one screen that runs every calculator declared as data.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useUi } from '../shell/prefs';
 import { FormLoadingProvider } from '../shell/formLoading';
@@ -56,7 +56,8 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   const outcome = ev.outcome && !isError(ev.outcome) ? ev.outcome : null;
   // A value that overflowed or failed shows as a dash, in the main line or any other: nothing to share or to log.
   const usable = outcome !== null && sendable(outcome);
-  const pinned = usePinnedBar(outcome !== null);
+  const scrollRef = useRef<ScrollView>(null);
+  const pinned = usePinnedBar(scrollRef, outcome !== null);
   const refusal =
     ev.outcome && isError(ev.outcome)
       ? typeof ev.outcome.error === 'string'
@@ -111,7 +112,7 @@ export function CalcScreen({ item, def }: { item: CatalogItem; def: CalcDef }) {
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>
       <ScrollView
-        ref={pinned.scrollRef}
+        ref={scrollRef}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.content}
         {...pinned.scrollProps}

@@ -1,6 +1,6 @@
 // The calculator screen's pinned result bar: where the result panel, the scroll and the box being typed in
 // are, whether the bar shows, and the bar itself.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { fmt } from '../core/format';
 import { Icon } from '../core/Icon';
@@ -15,13 +15,12 @@ const PINNED_EDGE = 12;
 const PINNED_MIN_H = 52;
 
 /**
- * Follows the scroll area and the result panel in it. `shown` is true while there is an outcome and the
+ * Follows the scroll area (`scrollRef`) and the result panel in it. `shown` is true while there is an outcome and the
  * panel's first 40 units are not all in view, unless the box being typed in reaches under the bar: then
  * the bar steps aside, so nothing moves under the fingers, and comes back once the field is left or
  * scrolled clear of it.
  */
-export function usePinnedBar(hasOutcome: boolean) {
-  const scrollRef = useRef<ScrollView>(null);
+export function usePinnedBar(scrollRef: RefObject<ScrollView | null>, hasOutcome: boolean) {
   const [panelY, setPanelY] = useState(0);
   const [scrollY, onScroll] = useSampledScroll(PINNED_SAMPLE_MS);
   const [viewH, setViewH] = useState(0);
@@ -42,7 +41,7 @@ export function usePinnedBar(hasOutcome: boolean) {
       },
       () => {},
     );
-  }, []);
+  }, [scrollRef]);
   const onFocusBox = useCallback(
     (box: View, focused: boolean) => {
       if (focused) {
@@ -61,7 +60,6 @@ export function usePinnedBar(hasOutcome: boolean) {
   const shown = hasOutcome && viewH > 0 && panelY + 40 > scrollY + viewH && !underBar;
 
   return {
-    scrollRef,
     /** Spread on the scroll area. */
     scrollProps: {
       onLayout: (e: LayoutChangeEvent) => setViewH(e.nativeEvent.layout.height),
