@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, waitForStored } from './helpers';
+import { openApp, storedTables, waitForStored } from './helpers';
 
 // The copies the page keeps in localStorage for saves still on their way, when that storage is not the
 // app's alone or has no room left.
@@ -47,12 +47,15 @@ test('with storage full, a change whose copy cannot be kept leaves no older copy
   const LONG = 'Pad 8 ' + 'x'.repeat(8000);
   const lost: number[] = [];
   const stale: number[] = [];
+  let unsaved = 0;
   let page = await context.newPage();
   await openApp(page, '/settings');
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await waitForStored(page, 'ui2:prefs', (v) => v.lang === 'en');
   for (let round = 0; round < 10; round++) {
     await openApp(page, '/well');
+    // the name read from the last round would land in the middle of the fill's select-and-type
+    await expect(page.getByLabel(NAME, { exact: true })).not.toHaveAttribute('placeholder', '…');
     await page.getByLabel(NAME, { exact: true }).fill('Pad 6');
     await waitForStored(page, 'ui2:well', (v) => v.w?.name === 'Pad 6');
     // "Pad 7" goes in with its copy; storage then fills, and a longer name follows before "Pad 7" has
@@ -84,10 +87,19 @@ test('with storage full, a change whose copy cannot be kept leaves no older copy
     page = await context.newPage();
     await page.goto('/no-app-here.txt');
     await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('filler-')).forEach((k) => localStorage.removeItem(k)));
+    // A long name closed before its write ended, with no room for its copy, is not kept anywhere: that is
+    // the cost of a full storage, not the fault looked for. The fault is an older copy written over a newer
+    // value that did reach the database.
+    // (a write cut off by the close leaves its journal, and the file reads as none until the app rolls it back)
+    let tables = await storedTables(page);
+    for (let i = 0; tables === null && i < 10; i++) tables = await page.waitForTimeout(100).then(() => storedTables(page));
+    const well = tables?.get('shared_state')?.find((r) => r[0] === 'form:ui2:well');
+    const reached = typeof well?.[1] === 'string' && (JSON.parse(well[1]) as { w?: { name?: string } }).w?.name === LONG;
+    if (!reached) unsaved++;
     await openApp(page, '/well');
-    if ((await page.getByLabel(NAME, { exact: true }).inputValue()) === 'Pad 7') lost.push(round);
+    if (reached && (await page.getByLabel(NAME, { exact: true }).inputValue()) === 'Pad 7') lost.push(round);
   }
-  console.log(`older copy left: ${stale.length}/10; written over the newer value at the next start: ${lost.length}/10`);
+  console.log(`older copy left: ${stale.length}/10; written over the newer value at the next start: ${lost.length}/10; closed before the long name reached the database: ${unsaved}/10`);
   expect({ stale, lost }).toEqual({ stale: [], lost: [] });
 });
 
