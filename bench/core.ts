@@ -7,7 +7,7 @@ import { evaluate } from '../calc/evaluate';
 import { searchCatalog } from '../calc/catalog';
 import { isError } from '../calc/model';
 import { DEFS } from '../calc/registry';
-import { getRecentHistory, initDatabase, saveHistoryEntry } from '../core/storage';
+import { getHistoryByDate, getRecentHistory, initDatabase, saveHistoryEntry } from '../core/storage';
 import { STRINGS } from '../shell/strings';
 import { WORKED_EXAMPLES } from './examples';
 
@@ -83,6 +83,14 @@ async function benchStorage(): Promise<void> {
     check(got.length === 200, 'getRecentHistory(200) did not give 200 rows');
   }
   record('getRecentHistory(200) over 10 000 rows', 'µs', reads.slice(20));
+  const byDate: number[] = [];
+  for (let i = 0; i < 300; i++) {
+    const t0 = process.hrtime.bigint();
+    const got = await getHistoryByDate(200);
+    byDate.push(micros(t0));
+    check(got.length === 200, 'getHistoryByDate(200) did not give 200 rows');
+  }
+  record("getHistoryByDate(200) over 10 000 rows (the log's first read)", 'µs', byDate.slice(20));
 }
 
 async function main(): Promise<void> {

@@ -341,7 +341,9 @@ try {
     add('memory', 'KELTA heap at the home tab', { value: await heap(page), unit: 'MiB' });
     await page.goto(`${kelta.origin}/all`);
     for (const item of catalog) {
-      await page.getByText(item.ru, { exact: true }).first().click();
+      // a safety item's name runs on into its ⚠ badge
+      const name = new RegExp(`^${item.ru.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s⚠)?$`);
+      await page.getByText(name).first().click();
       await page.waitForURL(`**/calc/${item.id}`);
       await page.waitForTimeout(700); // past the recent-item delay: the visit counts
       await page.goBack();
