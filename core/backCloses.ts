@@ -1,4 +1,7 @@
-import type { AfterSheetCloses, UseBackCloses } from './backCloses.types';
+import type { AfterSheetCloses, ListenForBack, UseBackCloses } from './backCloses.types';
+
+/** Called by the web entry before the router starts (backCloses.web.ts); nothing to listen for here. */
+export const listenForBack: ListenForBack = () => {};
 
 /**
  * The system back closes what is open over a screen, not the screen. On the phone a sheet or dialog is a

@@ -4,7 +4,7 @@
 // entry: the sheet closes, and the router never hears of it. A sheet closed any other way (backdrop, Escape,
 // a pick) takes its entry back off, so the next back goes where it went before the sheet opened.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { AfterSheetCloses, UseBackCloses } from './backCloses.types';
+import type { AfterSheetCloses, ListenForBack, UseBackCloses } from './backCloses.types';
 
 type Open = { close: () => void; routerId: unknown };
 
@@ -30,8 +30,8 @@ function routerId(): unknown {
   return state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
 }
 
-// Captured before the router's own listener (which is added without capture): a pop that only closes a
-// sheet is stopped here, so the router neither resets its screens nor moves.
+// A pop that only closes a sheet is stopped here, so the router neither resets its screens nor moves. The
+// window calls its listeners in the order they were added, so this one must come before the router's.
 function onPopState(event: PopStateEvent): void {
   if (ownBacks > 0) {
     ownBacks--;
@@ -47,7 +47,13 @@ function onPopState(event: PopStateEvent): void {
   sheet.close();
 }
 
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, { capture: true });
+let listening = false;
+
+export const listenForBack: ListenForBack = () => {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('popstate', onPopState);
+};
 
 export const useBackCloses: UseBackCloses = (open, close) => {
   // the close of the latest draw, for a back that comes later
@@ -57,6 +63,7 @@ export const useBackCloses: UseBackCloses = (open, close) => {
   });
   useEffect(() => {
     if (!open) return;
+    listenForBack(); // already done by the entry, unless this runs without it
     const me: Open = { close: () => closeNow.current(), routerId: routerId() };
     const state: unknown = window.history.state;
     window.history.pushState({ ...(state && typeof state === 'object' ? state : {}), [MARK]: true }, '', window.location.href);

@@ -3,6 +3,7 @@
 // script, starts that worker and the chain (initDatabase, then loadPrefs) before any other module runs, and
 // has the router and screens (a script of their own) fetched meanwhile, but runs them only once the open
 // has been handed to SQLite.
+import { listenForBack } from '../core/backCloses';
 import { whenOpenStarted } from '../core/openStarted';
 import { startSqliteWorker, stopSqliteWorker } from '../core/sqliteWorker';
 import { releaseTabLocks } from '../core/tabLock';
@@ -15,6 +16,8 @@ const OPEN_WAIT_MS = 50;
 
 export const startApp: StartApp = () => {
   letGoWhileCached();
+  // before the router's own listener, which must not hear the back that only closes a sheet
+  listenForBack();
   startSqliteWorker();
   // takes the tab lock, then opens on the worker started above
   startEarly();
