@@ -1,7 +1,7 @@
 // The folders stand on each other in the order the app is built: a module takes only from its own
 // folder and the ones below it, so the core package can go to another host app and a pure module
 // stays free of React and storage. A broken rule names itself, one line per import:
-// "well/WellTab.tsx -> calc/format".
+// "well/WellTab.tsx -> calc/model".
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import ts from 'typescript';
@@ -120,7 +120,7 @@ function layerOf(file: string): string | undefined {
     .sort((a, b) => b.length - a.length)[0];
 }
 
-/** "well/WellTab.tsx -> calc/format", the way the offending line names its target. */
+/** "well/WellTab.tsx -> calc/model", the way the offending line names its target. */
 const named = (file: string, target: string) => `${file} -> ${target.replace(/(\/index)?\.(web\.|native\.|ios\.|android\.)?tsx?$/, '')}`;
 
 function layerOffences(): string[] {
