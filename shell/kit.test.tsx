@@ -16,8 +16,9 @@ describe('ItemRow', () => {
   ] as const)('%s in %s: name, subtitle and the safety badge', async (id, lang, name, sub, badge) => {
     const onPress = jest.fn();
     await renderWithUi(<ItemRow item={item(id)} onPress={onPress} />, { lang });
-    // the badge runs on in the name's own text, held to its last word
+    // the badge runs on in the name's own line of text, held to its last word
     expect(screen.getByText(badge ? `${name} ⚠` : name).props.numberOfLines).toBe(2);
+    expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText(sub).props.numberOfLines).toBe(1);
     expect(screen.queryByText('⚠') !== null).toBe(badge);
     fireEvent.press(screen.getByRole('button', { name }));

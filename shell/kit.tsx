@@ -26,13 +26,15 @@ export function ItemRow({ item, onPress, starred }: { item: CatalogItem; onPress
       <View style={k.middle}>
         {/* the badge runs inline after the name, so it stays by the name's last word when the name wraps */}
         <Text style={[k.name, { color: c.text }]} numberOfLines={2}>
-          {name}
           {item.safe ? (
             <>
+              <Text>{name}</Text>
               {'\u00A0'}
               <Text style={[k.badge, { color: c.accText, backgroundColor: c.accSoft }]}>⚠</Text>
             </>
-          ) : null}
+          ) : (
+            name
+          )}
         </Text>
         <Text style={[k.sub, { color: c.muted }]} numberOfLines={1}>
           {itemSub(item, lang)}

@@ -60,7 +60,7 @@ export const history = () => raw().prepare('SELECT moduleId, calculatorId, input
 export type Stop = { url: string; probe: RegExp; saved?: { key: string; value?: string; text?: RegExp } };
 export const SCREENS: readonly Stop[] = [
   { url: '/', probe: /Что посчитать/ },
-  { url: '/all', probe: /^Плотность глушения ⚠$/ },
+  { url: '/all', probe: /^Плотность глушения$/ },
   { url: '/well', probe: /Колонна|Ствол|Профиль/, saved: { key: 'form:ui2:well', value: 'Куст 7' } },
   { url: '/log', probe: /Здесь будут сохранённые расчёты|Пластическая вязкость/, saved: { key: 'history', text: /Пластическая вязкость \(ПВ\): 26 мПа·с/ } },
   { url: '/settings', probe: /^Язык$/ },
