@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openIn, typeAll } from './helpers';
+import { openApp, openIn, typeAll, waitForScreen } from './helpers';
 
 // The icon font's glyphs live in the private-use planes; no accessible name may carry one.
 const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
@@ -64,7 +64,7 @@ test('no accessible name anywhere carries an icon glyph', async ({ page }) => {
   const seen: string[] = [];
   for (const path of ['/', '/well', '/log', '/all', '/settings', '/whats-new', '/calc/ecd', '/calc/trip-fill', '/calc/salt-solubility']) {
     await openApp(page, path);
-    await page.waitForTimeout(300);
+    await waitForScreen(page, path);
     seen.push(...(await namedNodes(page)).map((n) => `${path} ${n}`));
   }
   await openApp(page, '/log');

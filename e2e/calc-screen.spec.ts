@@ -123,7 +123,8 @@ test('home: a favourite toggles and persists; an item open 600 ms comes first am
   await page.getByLabel('Утяжеление, глушение, ЭЦП…').fill('dls');
   await page.getByRole('button', { name: 'Интенсивность искривления' }).click();
   await expect(page.getByLabel('Зенитный угол').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  // open long enough to count: the preferences have taken it in as the latest
+  await waitForStored(page, 'ui2:prefs', (v) => v.recent[0] === 'dls');
   await page.goBack();
   await page.getByRole('button', { name: 'Очистить поиск' }).click();
   await expect(page.getByText('Недавние', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { mkdir, writeFile } from 'node:fs/promises';
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 export type Lang = 'ru' | 'en';
@@ -20,6 +20,29 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
   if (consentDone.has(page.context())) return;
   await acceptConsent(page);
+}
+
+/** Screen by screen, what shows (in Russian) once the screen is drawn with what storage holds for it. */
+const DRAWN: Record<string, (page: Page) => Locator> = {
+  '/': (page) => page.getByText('Что посчитать?'),
+  '/well': (page) => page.getByLabel('Название (куст, скважина)'),
+  '/log': (page) => page.getByText(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/).first().or(page.getByText(/^Здесь будут сохранённые расчёты/)),
+  '/all': (page) => page.getByText('Интенсивность искривления', { exact: true }).first(),
+  '/settings': (page) => page.getByText('Язык', { exact: true }),
+  '/whats-new': (page) => page.getByText('Что нового в 2.0').first(),
+};
+
+/**
+ * Waits until the screen at `path` (one of DRAWN, or a calculator's "/calc/…") is drawn in Russian with its
+ * stored values: what a check that something is absent from it waits for first.
+ */
+export async function waitForScreen(page: Page, path: string): Promise<void> {
+  const drawn = DRAWN[path];
+  if (drawn) await expect(drawn(page)).toBeVisible({ timeout: 15_000 });
+  else if (path.startsWith('/calc/')) await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 15_000 });
+  else throw new Error(`no sign known for ${path}`);
+  // no box still shows the mark of a stored text being read
+  await expect(page.locator('input[placeholder="…"]')).toHaveCount(0);
 }
 
 /**
@@ -364,11 +387,23 @@ export async function waitForStored(page: Page, name: string, holds: (value: any
 
 // ---- a database built here ----
 
+/** How many saves the page still keeps a copy of beside the database: those not yet written, or left over. */
+const pendingCopies = (page: Page): Promise<number> =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelta.pending:')).length);
+
 /**
  * Replaces the app's database file with one built here. The app must have run once in this context (the
- * file exists) and must be gone (nothing holds the file): a page of the same origin without the app writes it.
+ * file exists); it is first let finish what it has on its way (a save still pending would be written again
+ * over the new file at the next start), then left for a page of the same origin without the app, which
+ * writes the file once nothing holds it.
  */
 export async function installDatabase(page: Page, shared: [string, string][], history: string[][]): Promise<void> {
+  await expect
+    .poll(async () => (await pendingCopies(page)) === 0 && (await storedTables(page))?.has('shared_state') === true, {
+      message: 'the app has run and has no save on its way',
+      timeout: 15_000,
+    })
+    .toBe(true);
   const db = new Database(':memory:');
   db.exec(`CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, moduleId TEXT NOT NULL, calculatorId TEXT NOT NULL,
     inputsText TEXT NOT NULL, resultText TEXT NOT NULL, createdAt TEXT NOT NULL, label TEXT);

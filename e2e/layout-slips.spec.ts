@@ -169,29 +169,56 @@ test('reference tables: the first column stays put while the rest scrolls, an ar
   }
 });
 
+/** What each look below is checked for before it is photographed: nothing cut badly, pairs in line. */
+async function laidOutWell(page: Page): Promise<void> {
+  expect(slips(await drawnLines(page))).toEqual([]);
+  expect(await pairsOutOfLine(page)).toEqual([]);
+}
+
 for (const [lang, theme] of LOOKS) {
-  test(`screenshots on a 360 px phone: pairs, a result, formulas, the tables, ${lang} ${theme}`, async ({ page }) => {
+  test(`on a 360 px phone, ${lang} ${theme}: pairs, a result, formulas and the tables laid out without a slip, as photographed`, async ({ page }) => {
     await page.setViewportSize(PHONE);
     await openIn(page, '/calc/spotting-pill', lang, theme);
+    await expect(page.getByRole('button', { name: HOW[lang] })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('input[aria-busy="true"]')).toHaveCount(0);
+    await laidOutWell(page);
     await shot(page, `slips-spotting-pill-${lang}-${theme}`);
     await openApp(page, '/calc/cement');
     await fillWithExamples(page, lang);
+    await expect(page.getByTestId('calc-formula')).toBeVisible();
+    await laidOutWell(page);
     await page.getByLabel(lang === 'ru' ? 'Её башмак' : 'Its shoe', { exact: true }).scrollIntoViewIfNeeded();
     await shot(page, `slips-cement-pairs-${lang}-${theme}`);
     await page.getByTestId('calc-formula').scrollIntoViewIfNeeded();
     await shot(page, `slips-cement-formula-${lang}-${theme}`);
     await openApp(page, '/calc/ecd');
     await fillWithExamples(page, lang);
+    await expect(page.getByTestId('calc-formula')).toBeVisible();
+    await laidOutWell(page);
     await page.getByTestId('calc-formula').scrollIntoViewIfNeeded();
     await shot(page, `slips-ecd-formula-${lang}-${theme}`);
     await openApp(page, '/calc/salt-solubility');
     await page.getByRole('button', { name: 'CaCl₂', exact: true }).click();
+    // the table opens at its first column, with the cue that more lies to the right
+    const more = page.getByTestId('manual-table-more');
+    await expect(more).toBeVisible();
+    const first = page.getByTestId('manual-table').getByText(lang === 'ru' ? '1,01' : '1.01', { exact: true });
+    const before = (await first.boundingBox())!;
+    await laidOutWell(page);
     await shot(page, `slips-cacl2-${lang}-${theme}`);
-    const scroller = (await page.getByTestId('manual-table-scroll').boundingBox())!;
+    const scrollBox = page.getByTestId('manual-table-scroll');
+    const scroller = (await scrollBox.boundingBox())!;
     await page.mouse.move(scroller.x + 60, scroller.y + 20);
     await page.mouse.wheel(320, 0);
+    // the columns moved, the first one did not
+    await expect.poll(() => scrollBox.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    expect((await first.boundingBox())!.x).toBe(before.x);
+    await laidOutWell(page);
     await shot(page, `slips-cacl2-scrolled-${lang}-${theme}`);
     await openApp(page, '/calc/density-vs-solids');
+    await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('input[aria-busy="true"]')).toHaveCount(0);
+    await laidOutWell(page);
     await shot(page, `slips-density-${lang}-${theme}`);
   });
 }

@@ -7,7 +7,6 @@ const minute = (n: number) => new Date(Date.UTC(2025, 0, 1) + n * 60_000).toISOS
 /** A log of 3000 results; the first one saved is the only one that names a shoe test. */
 async function longLog(page: Page): Promise<void> {
   await openApp(page, '/');
-  await page.waitForTimeout(1000);
   const history = Array.from({ length: ROWS }, (_, i) =>
     i === 0
       ? ['kelta2', 'pressure-test', 'Опрессовка башмака', 'Первая запись: 95 атм', minute(0)]

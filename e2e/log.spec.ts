@@ -44,7 +44,9 @@ test('first run: consent over everything, accepted once; two results saved, foun
 
   await page.reload();
   await expect(page.getByText('Что посчитать?')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  // the log is read after the acceptance (one database, one queue): once it shows, the consent has decided
+  await page.getByRole('tab', { name: /Журнал/ }).click();
+  await expect(page.getByText(/^Здесь будут сохранённые расчёты с датой\./)).toBeVisible();
   await expect(consent).toHaveCount(0);
 
   // two results from one calculator

@@ -18,6 +18,28 @@ async function barCovers(page: Page, bar: Locator): Promise<boolean> {
   return barBox !== null && overlaps(barBox, await focusedBox(page));
 }
 
+/** Resolves once three frames in a row draw the bar (named `name`, or its absence) and the focused field alike. */
+function settled(page: Page, name: string): Promise<void> {
+  return page.evaluate(
+    (label) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let same = 0;
+        const frame = () => {
+          const bar = Array.from(document.querySelectorAll('[aria-label]')).find((el) => el.getAttribute('aria-label') === label);
+          const field = (document.activeElement as HTMLElement | null)?.parentElement;
+          const now = JSON.stringify([bar?.getBoundingClientRect(), field?.getBoundingClientRect()]);
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 2) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    name,
+  );
+}
+
 const WEIGHT_UP = {
   ru: { labels: ['Объём раствора', 'Плотность сейчас', 'Нужная плотность'], values: ['60', '1,10', '1,18'], bar: 'Нужно барита: 6,68 т' },
   en: { labels: ['Mud volume', 'Current density', 'Target density'], values: ['60', '1.10', '1.18'], bar: 'Barite needed: 6.68 t' },
@@ -43,7 +65,8 @@ for (const [lang, theme, width, height] of CASES) {
     }
     // the result is there and the panel below the view: the bar is only stepping aside
     await expect(page.locator('[aria-live="polite"]')).toContainText(W.bar.split(': ')[1]!);
-    await page.waitForTimeout(200);
+    // and once the screen has settled after the last key (the bar and the field where they stay), still not
+    await settled(page, W.bar);
     expect(await barCovers(page, bar)).toBe(false);
     const tag = `${width}x${height}-${lang}-${theme}`;
     await shot(page, `pinned-typing-${tag}`);
@@ -59,10 +82,10 @@ test('a phone keyboard opening under the focused field: the bar does not cover i
   const W = WEIGHT_UP.ru;
   for (const [i, label] of W.labels.entries()) await page.getByLabel(label, { exact: true }).fill(W.values[i]!);
   await page.getByLabel(W.labels[2]).focus();
-  // the keyboard takes the lower half of the screen
-  await page.setViewportSize({ width: 390, height: 450 });
   const bar = page.getByRole('button', { name: W.bar });
-  await page.waitForTimeout(200);
+  // the keyboard takes the lower half of the screen; once the screen has settled at that height the bar is clear
+  await page.setViewportSize({ width: 390, height: 450 });
+  await settled(page, W.bar);
   expect(await barCovers(page, bar)).toBe(false);
 
   // the first field, at the top of the screen, is nowhere near the bar: the bar and its result stay

@@ -4,7 +4,7 @@ import { evaluate } from '../calc/evaluate';
 import { isError, tr, type CalcDef } from '../calc/model';
 import { DEFS } from '../calc/registry';
 import { inputsText, resultText } from '../calc/texts';
-import { installDatabase, openApp, settledTables, storedTables } from './helpers';
+import { installDatabase, openApp, settledTables, storedTables, waitForScreen } from './helpers';
 
 type Save = { id: string; mode?: string; values: Record<string, string>; changed: string };
 
@@ -120,7 +120,7 @@ test('a tour of every screen and all 30 items asks nothing of any address but th
   for (const path of ['/well', '/log', '/settings', '/whats-new', '/']) {
     await page.goto(path);
     await expect(page.getByTestId('app-root')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForScreen(page, path);
   }
   test.info().annotations.push({ type: 'requests', description: `${requests.length} requests, all to ${own}` });
   expect(requests.length).toBeGreaterThan(0);
@@ -131,7 +131,6 @@ test('a tour of every screen and all 30 items asks nothing of any address but th
 
 test('a damaged database in the browser: every screen opens, the log keeps its entries, the damaged records stay as they were', async ({ page }) => {
   await openApp(page, '/');
-  await page.waitForTimeout(1000);
   const broken: [string, string][] = [
     ['form:ui2:well', '{"w":{"string":5,"casing":"x"}}'],
     ['form:calc2:rheology', '{"values": ['],

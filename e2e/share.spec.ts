@@ -63,7 +63,8 @@ test.describe('with the clipboard allowed', () => {
     await choosePrefs(page, 'en', 'light');
     await buildWellProfile(page, 'en');
     await openApp(page, '/calc/trip-fill');
-    await page.waitForTimeout(500);
+    // the sheet and the well profile have been read: the profile's line shows
+    await expect(page.getByText(/^Pad 12, well 345/)).toBeVisible();
     await page.getByLabel('Stand length').pressSequentially('25');
     await page.getByLabel('Stands').pressSequentially('5');
     await page.getByLabel('Filled total').pressSequentially('0.40');
@@ -78,28 +79,54 @@ test.describe('with the clipboard allowed', () => {
   });
 
   test('a share sheet there keeps the text and copies nothing; one closed by the user says nothing', async ({ page }) => {
-    // the first share goes through, the second is cancelled in the sheet
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shared: unknown[] };
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: { text?: string }) => {
-          w.__shared.push(data.text);
-          return w.__shared.length === 1 ? Promise.resolve() : Promise.reject(new DOMException('Share canceled', 'AbortError'));
-        },
-      });
-    });
+    // The first share goes through, the second is cancelled in the sheet; a third, refused by the sheet, goes
+    // to the clipboard and says so: by the time it does, the first two have long been answered. Every copy
+    // and every toast on the way is noted with the number of shares asked for by then.
+    await page.addInitScript(
+      ({ copied, failed }) => {
+        const w = window as unknown as { __shared: unknown[]; __copies: [number, string][]; __toasts: [number, string][] };
+        w.__shared = [];
+        w.__copies = [];
+        w.__toasts = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: { text?: string }) => {
+            w.__shared.push(data.text);
+            const n = w.__shared.length;
+            if (n === 1) return Promise.resolve();
+            return Promise.reject(n === 2 ? new DOMException('Share canceled', 'AbortError') : new DOMException('Refused', 'NotAllowedError'));
+          },
+        });
+        const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+        Object.defineProperty(navigator.clipboard, 'writeText', {
+          configurable: true,
+          value: (text: string) => {
+            w.__copies.push([w.__shared.length, text]);
+            return write(text);
+          },
+        });
+        new MutationObserver(() => {
+          const shown = document.body?.innerText ?? '';
+          for (const toast of [copied, failed]) {
+            if (shown.includes(toast) && !w.__toasts.some(([n, t]) => n === w.__shared.length && t === toast)) w.__toasts.push([w.__shared.length, toast]);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { copied: T.ru.copied, failed: T.ru.failed },
+    );
     await rheology(page);
-    await markClipboard(page);
     const share = page.getByRole('button', { name: T.ru.share });
     await share.click();
     await share.click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([T.ru.text, T.ru.text]);
-    await page.waitForTimeout(500);
-    await expect(page.getByText(T.ru.copied)).toBeHidden();
-    await expect(page.getByText(T.ru.failed)).toBeHidden();
-    expect(await clipboard(page)).toBe(MARK);
+    await share.click();
+    await expect(page.getByText(T.ru.copied)).toBeVisible();
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __copies: [number, string][]; __toasts: [number, string][] };
+      return { copies: w.__copies, toasts: w.__toasts };
+    });
+    expect(seen).toEqual({ copies: [[3, T.ru.text]], toasts: [[3, T.ru.copied]] });
+    expect(await clipboard(page)).toBe(T.ru.text);
   });
 });
 

@@ -1,6 +1,7 @@
 // A start whose storage half fails: the stored preferences were not read, so they must not be written over
 // with the defaults the app falls back to; what the user then changes is applied to the stored record.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { saveFormState } from '../core/storage';
 import { sqliteTest } from '../testing/expoSqlite';
 
 const STORED = { mode: 'light', lang: 'en', fav: ['ecd', 'dls'], recent: ['kill-density'] };
@@ -23,9 +24,11 @@ test.each([
   const view = renderRouter('routes', { initialUrl: '/settings' });
   expect(await screen.findByText('Язык')).toBeTruthy();
   const before = prefSaves();
-  // Time for the provider's first save to reach SQLite, had it been issued.
-  for (let i = 0; i < 10; i++) await act(async () => {});
-  expect(prefSaves()).toBe(before);
+  // A save issued now, on the one connection, reaches SQLite after any the provider issued as it started on
+  // the defaults; once it is there, nothing but it has been saved.
+  await act(() => saveFormState('probe', 1));
+  expect(sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:probe'").get()).toEqual({ value: '1' });
+  expect(prefSaves()).toBe(before + 1);
   expect(storedPrefs()).toEqual(STORED);
 
   fireEvent.press(screen.getByRole('button', { name: '☾ Тёмная' }));
