@@ -47,12 +47,28 @@ function onPopState(event: PopStateEvent): void {
   sheet.close();
 }
 
+/** Steps back off a sheet's entry, unheard by the router. */
+function stepOff(): void {
+  ownBacks++;
+  window.history.back();
+  // should the browser never report the step, what waits for it is not held up for good
+  clearTimeout(fallback);
+  fallback = setTimeout(() => {
+    ownBacks = 0;
+    settle();
+  }, 500);
+}
+
 let listening = false;
 
 export const listenForBack: ListenForBack = () => {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('popstate', onPopState);
+  // A reload with a sheet open starts on that sheet's entry, with no sheet drawn: the first back would only
+  // move onto the same screen's entry beneath it.
+  const state: unknown = window.history.state;
+  if (state && typeof state === 'object' && (state as Record<string, unknown>)[MARK] === true) stepOff();
 };
 
 export const useBackCloses: UseBackCloses = (open, close) => {
@@ -71,14 +87,7 @@ export const useBackCloses: UseBackCloses = (open, close) => {
     return () => {
       if (top !== me) return; // the back that closed it already took the entry
       top = null;
-      ownBacks++;
-      window.history.back();
-      // should the browser never report the step, what waits for it is not held up for good
-      clearTimeout(fallback);
-      fallback = setTimeout(() => {
-        ownBacks = 0;
-        settle();
-      }, 500);
+      stepOff();
     };
   }, [open]);
 };

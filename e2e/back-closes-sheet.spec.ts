@@ -129,6 +129,19 @@ test('opened from a link, with no history: back closes the picker and the page s
   await expect(page.getByText('Что посчитать?')).toBeVisible();
 });
 
+test('a reload with the picker open: the first back goes to the screen before, not onto the same screen', async ({ page }) => {
+  await openApp(page, '/');
+  await page.getByRole('tab', { name: 'Скважина', exact: true }).click();
+  await page.getByRole('button', { name: 'ОК 244,5×10,03, Сменить' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ОК 244,5×10,03, Сменить' })).toBeVisible({ timeout: 15_000 });
+  await expect(sheet(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await tabSelected(page, 'Расчёты');
+});
+
 for (const [lang, theme] of LOOKS) {
   test(`screenshot: the log after back closed its sheet, ${lang} ${theme}`, async ({ page }) => {
     await saveKillDensity(page);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 import { sqliteTest } from '../../testing/expoSqlite';
 import { renderOld, settle } from '../../testing/oldHost';
 import { getRecentHistory, initDatabase, renameHistoryEntry, saveHistoryEntry, type HistoryEntry } from '../storage';
@@ -144,13 +144,17 @@ describe('rename', () => {
     expect(await labelInDb(entries[0]!.id)).toBeNull();
   });
 
-  test('"Отмена" closes without saving', async () => {
+  test.each([
+    ['"Отмена"', () => fireEvent.press(screen.getByText('Отмена'))],
+    // the phone's back button reaches a modal through its request to close
+    ['the system back', () => act(() => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!.props.onRequestClose())],
+  ])('%s closes without saving', async (_way, close) => {
     const entries = await seed();
     await renderOld(<HistoryList entries={entries} persistent />);
     fireEvent.press(screen.getAllByText('Переименовать')[1]!);
     expect(screen.getByLabelText('Название расчёта').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('Название расчёта'), 'Черновик');
-    fireEvent.press(screen.getByText('Отмена'));
+    close();
     await settle();
     expect(screen.queryByText('Название расчёта')).toBeNull();
     expect(await labelInDb(entries[1]!.id)).toBeNull();
