@@ -1,7 +1,8 @@
 // The folders stand on each other in the order the app is built: a module takes only from its own
 // folder and the ones below it, so the core package can go to another host app and a pure module
 // stays free of React and storage. A broken rule names itself, one line per import:
-// "well/WellTab.tsx -> calc/model".
+// "well/WellTab.tsx -> calc/model". The README's Layout section shows the same rules; a test below
+// holds the two together.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import ts from 'typescript';
@@ -31,15 +32,35 @@ const EXCEPTIONS: readonly { from: string; to: RegExp; why: string }[] = [
   { from: 'manuals/EarlierManual.tsx', to: /^core\/old\/(kit|theme)\.tsx?$/, why: 'the earlier manual screens draw with the earlier kit, and take only it' },
 ];
 
-/** Modules with no React, toolkit, expo package or storage in what they load. */
+/**
+ * Modules with no React, toolkit, expo package or storage in what they load: the computing and the data
+ * of the app, written as the README lists them (`*` within a folder, `**` across folders, `{a,b}` either).
+ */
 const PURE = [
-  /^calc\/formulas\/\w+\.ts$/,
-  /^calc\/defs\/(?!.*\.tsx$).*\.ts$/,
-  /^calc\/(model|evaluate|texts|registry|catalog)\.ts$/,
-  /^calc\/log\/logTexts\.ts$/,
-  /^well\/(pipes|profile)\.ts$/,
-  /^core\/(num|format|records)\.ts$/,
+  'calc/formulas/*.ts',
+  'calc/defs/**/*.ts',
+  'calc/{model,evaluate,texts,registry,catalog,calcForm,lineBreaks}.ts',
+  'calc/log/logTexts.ts',
+  'well/{pipes,profile}.ts',
+  'manuals/{brineTables,densityGrid,densityVsSolids,manualUnits,refNum}.ts',
+  'shell/{strings,palettes,lang,lineBreaks,migration}.ts',
+  'core/{num,format,records,recordChanges,dbName}.ts',
 ];
+
+/** The pattern of a file glob as PURE writes them. */
+function globPattern(glob: string): RegExp {
+  const source = glob
+    .split(/(\*\*\/|\*|\{[^}]*\})/)
+    .map((part) => {
+      if (part === '**/') return '(?:[^/]+/)*';
+      if (part === '*') return '[^/]*';
+      if (part.startsWith('{')) return `(?:${part.slice(1, -1).split(',').map((p) => p.replace(/[.]/g, '\\.')).join('|')})`;
+      return part.replace(/[.]/g, '\\.');
+    })
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+const PURE_PATTERNS = PURE.map(globPattern);
 const IMPURE_PACKAGE = /^(react|react-native|react-dom|expo|expo-.*|@expo\/.*|react-native-.*)(\/.*)?$/;
 const STORAGE = 'core/storage.ts';
 
@@ -175,9 +196,9 @@ function impureReach(file: string): string | undefined {
 }
 
 test('pure modules load no React, toolkit, expo package or storage, not even through another module', () => {
-  const pure = FILES.filter((f) => !TEST_ONLY.test(f) && PURE.some((re) => re.test(f)));
+  const pure = FILES.filter((f) => !TEST_ONLY.test(f) && PURE_PATTERNS.some((re) => re.test(f)));
   // a pattern that matches nothing after a move would check nothing
-  expect(PURE.filter((re) => !pure.some((f) => re.test(f)))).toEqual([]);
+  expect(PURE.filter((_, i) => !pure.some((f) => PURE_PATTERNS[i]!.test(f)))).toEqual([]);
   expect(pure.flatMap((f) => impureReach(f) ?? []).join('\n')).toBe('');
 });
 
@@ -228,4 +249,46 @@ test.each([
 ])('reads %j', (source, expected) => {
   const parsed = parseImports(source).map(({ spec, typeOnly }) => ({ spec, typeOnly }));
   expect(parsed).toEqual(expected);
+});
+
+test.each([
+  ['calc/formulas/*.ts', ['calc/formulas/rheology.ts'], ['calc/formulas/x/rheology.ts', 'calc/formulas/rheology.tsx']],
+  ['calc/defs/**/*.ts', ['calc/defs/a.ts', 'calc/defs/fluids/rheology.ts'], ['calc/defs/trip/TripScreen.tsx', 'calc/definitions.ts']],
+  ['well/{pipes,profile}.ts', ['well/pipes.ts', 'well/profile.ts'], ['well/profileStore.ts', 'well/pipesXts']],
+])('the glob %s', (glob, matching, other) => {
+  const re = globPattern(glob);
+  expect(matching.filter((f) => !re.test(f))).toEqual([]);
+  expect(other.filter((f) => re.test(f))).toEqual([]);
+});
+
+// ---- the README says the same ----
+
+/** The README's Layout section: its table rows by folder, and the text around them. */
+function readmeLayout(): { rows: Map<string, string[]>; text: string } {
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  const text = readme.split(/^## /m).find((part) => part.startsWith('Layout\n')) ?? '';
+  const rows = new Map<string, string[]>();
+  for (const line of text.split('\n')) {
+    const cells = line.split('|').map((c) => c.trim());
+    const folder = /^`([\w/().+-]+\/)`$/.exec(cells[1] ?? '')?.[1];
+    if (folder) rows.set(folder, [...(cells.at(-2) ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]!));
+  }
+  return { rows, text };
+}
+
+test("the README's Layout section gives the same table, climbing links and pure modules as this file", () => {
+  const { rows, text } = readmeLayout();
+  // each layer's row names what it may import, and nothing else
+  for (const [folder, may] of Object.entries(MAY_IMPORT)) expect([folder, rows.get(folder)]).toEqual([folder, [...may]]);
+  // every folder of the repository has its row
+  const folders = readdirSync(ROOT, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && !e.name.startsWith('.') && !e.name.startsWith('dist') && !SKIP_DIRS.has(e.name))
+    .map((e) => `${e.name}/`);
+  expect(folders.filter((f) => !rows.has(f))).toEqual([]);
+  // the links that climb: "`from` → `to`", one line each
+  const climbs = [...text.matchAll(/^- `([^`]+)` → `[^`]+`/gm)].map((m) => m[1]).sort();
+  expect(climbs).toEqual(EXCEPTIONS.map((e) => e.from).sort());
+  // the pure modules, as listed here
+  const pureLine = /^Pure modules[^\n]*/m.exec(text)?.[0] ?? '';
+  expect([...pureLine.matchAll(/`([^`]+)`/g)].map((m) => m[1]).filter((g) => g !== 'testing/layers.test.ts')).toEqual(PURE);
 });
