@@ -441,3 +441,20 @@ export async function installDatabase(page: Page, shared: [string, string][], hi
     throw new Error('no database file yet');
   }, Buffer.from(bytes).toString('base64'));
 }
+
+/**
+ * On an open calculator: every collapsed group opened, every empty box filled with its own example, the
+ * explanation open. The boxes show a loading mark in place of their examples while the stored inputs load.
+ */
+export async function fillWithExamples(page: Page, lang: Lang): Promise<void> {
+  const how = page.getByRole('button', { name: lang === 'ru' ? 'Как считали' : 'How it was calculated' });
+  await expect(how).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('input[aria-busy="true"]')).toHaveCount(0);
+  const folded = page.locator('[aria-expanded="false"]');
+  for (let k = 0; k < 10 && (await folded.count()) > 1; k++) await folded.first().click();
+  for (const box of await page.getByRole('textbox').all()) {
+    const example = await box.getAttribute('placeholder');
+    if (example && (await box.inputValue()) === '') await box.fill(example);
+  }
+  await how.click();
+}

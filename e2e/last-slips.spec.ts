@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEFS } from '../calc/registry';
-import { buildWellProfile, choosePrefs, LOOKS, openApp, openIn, shot, type Lang } from './helpers';
+import { buildWellProfile, choosePrefs, fillWithExamples, LOOKS, openApp, openIn, shot } from './helpers';
 
 type Line = { text: string; left: number; right: number; top: number; bottom: number };
 
@@ -118,19 +118,6 @@ for (const lang of ['ru', 'en'] as const) {
   });
 }
 
-/** Every collapsed group opened, every empty box filled with its own example, the explanation open. */
-async function fillWithExamples(page: Page, lang: Lang) {
-  const how = page.getByRole('button', { name: lang === 'ru' ? 'Как считали' : 'How it was calculated' });
-  await expect(how).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('input[aria-busy="true"]')).toHaveCount(0);
-  const folded = page.locator('[aria-expanded="false"]');
-  for (let k = 0; k < 10 && (await folded.count()) > 1; k++) await folded.first().click();
-  for (const box of await page.getByRole('textbox').all()) {
-    const example = await box.getAttribute('placeholder');
-    if (example && (await box.inputValue()) === '') await box.fill(example);
-  }
-  await how.click();
-}
 
 for (const lang of ['ru', 'en'] as const) {
   test(`a formula line that wraps goes on indented under its start, every calculator at 360 px, ${lang}`, async ({ page }) => {

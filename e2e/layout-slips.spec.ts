@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { UNITS } from '../calc/model';
 import { DEFS } from '../calc/registry';
-import { LOOKS, openApp, openIn, shot, type Lang } from './helpers';
+import { fillWithExamples, LOOKS, openApp, openIn, shot } from './helpers';
 
 const PHONE = { width: 360, height: 740 };
 const UNIT_CAPTIONS = [...new Set(Object.values(UNITS).flat())].filter((u) => u !== '');
@@ -86,20 +86,6 @@ function pairsOutOfLine(page: Page): Promise<string[]> {
   });
 }
 
-/** Every collapsed group opened, every empty box filled with its own example, the explanation open. */
-async function fillWithExamples(page: Page, lang: Lang) {
-  const how = page.getByRole('button', { name: HOW[lang] });
-  await expect(how).toBeVisible({ timeout: 15_000 });
-  // while the stored inputs load, the boxes show a loading mark in place of their examples
-  await expect(page.locator('input[aria-busy="true"]')).toHaveCount(0);
-  const folded = page.locator('[aria-expanded="false"]');
-  for (let k = 0; k < 10 && (await folded.count()) > 1; k++) await folded.first().click();
-  for (const box of await page.getByRole('textbox').all()) {
-    const example = await box.getAttribute('placeholder');
-    if (example && (await box.inputValue()) === '') await box.fill(example);
-  }
-  await how.click();
-}
 
 for (const lang of ['ru', 'en'] as const) {
   test(`every calculator on a 360 px phone, ${lang}: pairs in line, no unit or count alone, formulas cut only before an operator`, async ({ page }) => {
