@@ -7,7 +7,9 @@ const COLUMN = { x: (1280 - 640) / 2, width: 640 };
 /** Left and right edges of everything a user can press or type into, and of the sheet when one is up. */
 async function controlSpan(page: Page): Promise<[number, number]> {
   return page.evaluate(() => {
-    const els = [...document.querySelectorAll('input, [role="button"], [role="link"], [role="tab"], [role="dialog"] *')];
+    // the sheet's backdrop, and what holds it, dim the whole window by design
+    const backdrop = (e: Element) => e.matches('[data-testid="sheet-backdrop"]') || e.querySelector('[data-testid="sheet-backdrop"]') !== null;
+    const els = [...document.querySelectorAll('input, [role="button"], [role="link"], [role="tab"], [role="dialog"] *')].filter((e) => !backdrop(e));
     const boxes = els.map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
     return [Math.min(...boxes.map((r) => r.left)), Math.max(...boxes.map((r) => r.right))];
   });
@@ -35,7 +37,7 @@ test('a laptop window holds every screen, its sheets and the consent to one cent
   }
   await openApp(page, '/well');
   await page.getByRole('button', { name: /Сменить$/ }).first().click();
-  await expect(page.getByText('Выбор трубы')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Выбор трубы' })).toBeVisible();
   await expectColumn(page);
 });
 
@@ -59,6 +61,7 @@ for (const [lang, theme] of LOOKS) {
     await shot(page, `wide-calc-${lang}-${theme}`);
     await openApp(page, '/well');
     await page.getByRole('button', { name: lang === 'ru' ? /Сменить$/ : /Change$/ }).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectColumn(page);
     await shot(page, `wide-picker-${lang}-${theme}`);
     await openApp(page, '/calc/salt-solubility');
