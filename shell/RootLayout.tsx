@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PwaInstallHint } from '../core/PwaInstallHint';
 import { COLUMN_MAX_WIDTH } from './column';
 import { Consent } from './Consent';
+import { useFirstEntryDrawn } from './firstEntry';
 import { HeldElsewhere } from './HeldElsewhere';
 import { headerLeftFor } from './headerLeft';
 import { HeaderTitle } from './HeaderTitle';
@@ -71,6 +72,7 @@ export function RootStack() {
   const { c, t, mode, lang } = useUi();
   useDocumentLang(lang);
   useWheelInMargins();
+  useFirstEntryDrawn();
   const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
   const navTheme = useMemo<Theme>(
     () => ({
