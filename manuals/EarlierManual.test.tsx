@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { renderOld } from '../testing/oldHost';
-import { RuoMeasurementManualScreen, SECTIONS as RUO } from './ruoMeasurement';
-import { RvoMeasurementManualScreen, SECTIONS as RVO } from './rvoMeasurement';
+import { RuoMeasurementManualScreen, RvoMeasurementManualScreen } from './EarlierManual';
+import { SECTIONS as RUO } from './ruoMeasurement';
+import { SECTIONS as RVO } from './rvoMeasurement';
 
 test.each([
   ['water-based', RvoMeasurementManualScreen, RVO, 15, 'Замер параметров РВО', 'Раствор на водной основе — методика лабораторных замеров'],

@@ -1,9 +1,13 @@
-// How the earlier generation drew a testing procedure: the older dark kit, one card per section.
+// How the earlier generation drew a testing procedure: the older dark kit, one card per section. No route
+// opens these screens and no app module imports this file, so the app ships neither them nor the earlier
+// kit; the manuals take the procedures' texts straight from their data modules.
 import { StyleSheet, View } from 'react-native';
 // The kit and theme straight from their modules: through the core index the app would ship the whole earlier generation.
 import { Card, Screen, SectionHeader } from '../core/old/kit';
 import { theme } from '../core/old/theme';
 import { Text } from '../core/Text';
+import { SECTIONS as RUO_SECTIONS } from './ruoMeasurement';
+import { SECTIONS as RVO_SECTIONS } from './rvoMeasurement';
 import type { ManualSection } from './types';
 
 export function EarlierProcedure({
@@ -32,6 +36,16 @@ export function EarlierProcedure({
       ))}
     </Screen>
   );
+}
+
+/** The earlier generation's screen of the water-based procedure. */
+export function RvoMeasurementManualScreen() {
+  return <EarlierProcedure title="Замер параметров РВО" subtitle="Раствор на водной основе — методика лабораторных замеров" sections={RVO_SECTIONS} />;
+}
+
+/** The earlier generation's screen of the oil-based procedure. */
+export function RuoMeasurementManualScreen() {
+  return <EarlierProcedure title="Замер параметров РУО" subtitle="Методика лабораторных замеров" sections={RUO_SECTIONS} />;
 }
 
 const styles = StyleSheet.create({

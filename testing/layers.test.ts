@@ -42,7 +42,7 @@ const PURE = [
   'calc/{model,evaluate,texts,registry,catalog,calcForm,lineBreaks}.ts',
   'calc/log/logTexts.ts',
   'well/{pipes,profile}.ts',
-  'manuals/{brineTables,densityGrid,densityVsSolids,manualUnits,refNum}.ts',
+  'manuals/{brineTables,densityGrid,densityVsSolids,manualUnits,refNum,ruoMeasurement,rvoMeasurement}.ts',
   'shell/{strings,palettes,lang,lineBreaks,migration}.ts',
   'core/{num,format,records,recordChanges,dbName}.ts',
 ];

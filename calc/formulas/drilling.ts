@@ -1,12 +1,12 @@
 // Drilling helpers: hydrostatic pressure, lag time, annular velocity and a few rig-site extras.
 // Densities here are in g/cm³. Unusable input gives null, never an error: callers word the refusal.
+// The first three live in hydrostaticLag.ts, which the app imports; the extras only hosts call.
 import { round } from '../../core/num';
+import { G, finite } from './hydrostaticLag';
 
-const G = 9.81;
+export { MIN_LIFT_VELOCITY_MS, computeAnnVel, computeHydro, computeLag } from './hydrostaticLag';
+
 const DEFAULT_NORMAL_PORE_GCC = 1.07;
-
-/** Below this annular velocity cuttings settle faster than they are lifted. */
-export const MIN_LIFT_VELOCITY_MS = 0.5;
 
 export const PIPE_PRESETS: readonly { label: string; odMm: number; idMm: number }[] = [
   { label: 'БК 127×9 мм', odMm: 127, idMm: 109 },
@@ -15,70 +15,6 @@ export const PIPE_PRESETS: readonly { label: string; odMm: number; idMm: number 
   { label: 'УБТС 203×80 мм', odMm: 203, idMm: 80 },
   { label: 'Обсадная 168×150 мм', odMm: 168, idMm: 150.3 },
 ];
-
-const finite = (...xs: (number | undefined)[]): boolean => xs.every((x) => Number.isFinite(x));
-
-/** L/m of the annulus between a hole and a pipe, both in mm. */
-function annulusLPerM(holeMm: number, pipeMm: number): number {
-  return ((Math.PI / 4) * (holeMm * holeMm - pipeMm * pipeMm)) / 1000;
-}
-
-export function computeHydro(args: {
-  mudGcc: number;
-  tvdM: number;
-  annLossMPa?: number;
-}): { pHydroMPa: number; ecdGcc: number } | null {
-  const { mudGcc, tvdM } = args;
-  if (!finite(mudGcc, tvdM) || !(mudGcc > 0) || !(tvdM > 0)) return null;
-  const pKPa = mudGcc * G * tvdM;
-  const lossMPa = args.annLossMPa || 0;
-  return {
-    pHydroMPa: round(pKPa / 1000, 2),
-    ecdGcc: round(mudGcc + lossMPa / ((G * tvdM) / 1000), 3),
-  };
-}
-
-export function computeLag(args: {
-  depthM: number;
-  holeMm: number;
-  pipeMm: number;
-  outLPerStroke: number;
-  spm: number;
-}): { annCapLPerM: number; annVolL: number; flowLPerMin: number; lagMin: number; strokes: number } | null {
-  const { depthM, holeMm, pipeMm, outLPerStroke, spm } = args;
-  if (!finite(depthM, holeMm, pipeMm, outLPerStroke, spm)) return null;
-  if (!(holeMm > pipeMm) || !(depthM > 0) || !(outLPerStroke > 0) || !(spm > 0)) return null;
-  const capLPerM = annulusLPerM(holeMm, pipeMm);
-  const volL = capLPerM * depthM;
-  const flowLPerMin = outLPerStroke * spm;
-  return {
-    annCapLPerM: round(capLPerM, 2),
-    annVolL: round(volL, 0),
-    flowLPerMin: round(flowLPerMin, 0),
-    lagMin: round(volL / flowLPerMin, 1),
-    strokes: round(volL / outLPerStroke, 0),
-  };
-}
-
-export function computeAnnVel(args: {
-  holeMm: number;
-  pipeMm: number;
-  outLPerStroke: number;
-  spm: number;
-}): { flowLPerMin: number; flowLps: number; flowM3h: number; velMPerMin: number; velMs: number } | null {
-  const { holeMm, pipeMm, outLPerStroke, spm } = args;
-  if (!finite(holeMm, pipeMm, outLPerStroke, spm)) return null;
-  if (!(holeMm > pipeMm) || !(outLPerStroke > 0) || !(spm > 0)) return null;
-  const q = outLPerStroke * spm;
-  const u = q / annulusLPerM(holeMm, pipeMm);
-  return {
-    flowLPerMin: round(q, 0),
-    flowLps: round(q / 60, 2),
-    flowM3h: round((q * 60) / 1000, 2),
-    velMPerMin: round(u, 1),
-    velMs: round(u / 60, 3),
-  };
-}
 
 export function computePipeCapacity(args: {
   idMm: number;

@@ -1,6 +1,6 @@
 import { fmt } from '../../../core/format';
 import type { CalcDef } from '../../model';
-import { MIN_LIFT_VELOCITY_MS, computeAnnVel, computeHydro, computeLag } from '../../formulas/drilling';
+import { MIN_LIFT_VELOCITY_MS, computeAnnVel, computeHydro, computeLag } from '../../formulas/hydrostaticLag';
 import { DENSITY_RANGE, reader } from './shared';
 
 // The hydrostatic calculator works in MPa with the exact technical atmosphere.

@@ -1,4 +1,3 @@
-import { EarlierProcedure } from './EarlierManual';
 import type { ManualSection } from './types';
 
 /** Laboratory testing of water-based mud, section by section. */
@@ -131,8 +130,3 @@ export const SECTIONS: readonly ManualSection[] = [
     ],
   },
 ];
-
-/** The earlier generation's screen of this procedure, in the older dark kit; no route opens it. */
-export function RvoMeasurementManualScreen() {
-  return <EarlierProcedure title="Замер параметров РВО" subtitle="Раствор на водной основе — методика лабораторных замеров" sections={SECTIONS} />;
-}

@@ -1,4 +1,3 @@
-import { EarlierProcedure } from './EarlierManual';
 import type { ManualSection } from './types';
 
 /** Laboratory testing of oil-based mud: what differs from water-based mud. */
@@ -95,8 +94,3 @@ export const SECTIONS: readonly ManualSection[] = [
     ],
   },
 ];
-
-/** The earlier generation's screen of this procedure, in the older dark kit; no route opens it. */
-export function RuoMeasurementManualScreen() {
-  return <EarlierProcedure title="Замер параметров РУО" subtitle="Методика лабораторных замеров" sections={SECTIONS} />;
-}
