@@ -51,10 +51,8 @@ const WAYS: { name: string; steps: [string, (page: Page) => Promise<void>][] }[]
   },
 ];
 
-// Still failing: after the first back the router's history no longer holds the forward entry's screens, so
-// every later back or forward rebuilds the whole app, and a press that comes while it is rebuilt is lost.
 for (const { name, steps } of WAYS) {
-  test.fixme(`thirty rounds of back and forward over the ${name} each land on the screen of the entry`, async ({ page }) => {
+  test(`thirty rounds of back and forward over the ${name} each land on the screen of the entry`, async ({ page }) => {
     await openApp(page, '/');
     await slowCpu(page);
     await page.goto('/');
