@@ -2,14 +2,14 @@
 // put while the others scroll sideways under it, header and body together. A screen reader would then
 // meet every density first and the rows without theirs: the drawn-apart column is left out for it, and
 // each scrolled row is read as one, from its density on.
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '../core/Text';
 import { Kept } from '../shell/Kept';
 import { keepRunsWith } from '../shell/lineBreaks';
 import { useUi } from '../shell/prefs';
 import { useSameHeight } from '../shell/sameHeight';
 import { MANUAL_UNITS } from './manualUnits';
-import { columnWidth, EdgeCue, rowBackground, t, useSideScroll } from './tableParts';
+import { columnWidth, EdgeCue, rowBackground, SideScroller, t, useSideScroll } from './tableParts';
 import type { TableComponent } from './Table.types';
 
 export const Table: TableComponent = ({ columns, rows, widths, mark }) => {
@@ -36,46 +36,37 @@ export const Table: TableComponent = ({ columns, rows, widths, mark }) => {
         ))}
       </View>
       <View style={t.scroller}>
-        <ScrollView
-          horizontal
-          testID="manual-table-scroll"
-          onScroll={side.onScroll}
-          scrollEventThrottle={32}
-          onLayout={side.onLayout}
-          onContentSizeChange={side.onContentSizeChange}
-        >
-          <View>
-            <View
-              testID="manual-table-head"
-              accessible
-              accessibilityLabel={columns.join(', ')}
-              style={{ backgroundColor: c.acc, minHeight: head.minHeight }}
-            >
-              <View style={t.row} onLayout={head.measure('scroll')}>
-                {columns.slice(1).map((text, i) => (
-                  <Text key={i} style={[t.headCell, { width: width(i + 1), color: c.onAcc }]}>
-                    <Kept runs={keepRunsWith(text, MANUAL_UNITS)} />
-                  </Text>
-                ))}
-              </View>
+        <SideScroller side={side}>
+          <View
+            testID="manual-table-head"
+            accessible
+            accessibilityLabel={columns.join(', ')}
+            style={{ backgroundColor: c.acc, minHeight: head.minHeight }}
+          >
+            <View style={t.row} onLayout={head.measure('scroll')}>
+              {columns.slice(1).map((text, i) => (
+                <Text key={i} style={[t.headCell, { width: width(i + 1), color: c.onAcc }]}>
+                  <Kept runs={keepRunsWith(text, MANUAL_UNITS)} />
+                </Text>
+              ))}
             </View>
-            {rows.map((row, r) => (
-              <View
-                key={r}
-                testID={`manual-table-row-${r}`}
-                accessible
-                accessibilityLabel={row.join(', ')}
-                style={[t.row, { backgroundColor: rowBackground(c, mark, r) }]}
-              >
-                {row.slice(1).map((cell, i) => (
-                  <Text key={i} style={[t.cell, { width: width(i + 1), color: c.text }]}>
-                    {cell}
-                  </Text>
-                ))}
-              </View>
-            ))}
           </View>
-        </ScrollView>
+          {rows.map((row, r) => (
+            <View
+              key={r}
+              testID={`manual-table-row-${r}`}
+              accessible
+              accessibilityLabel={row.join(', ')}
+              style={[t.row, { backgroundColor: rowBackground(c, mark, r) }]}
+            >
+              {row.slice(1).map((cell, i) => (
+                <Text key={i} style={[t.cell, { width: width(i + 1), color: c.text }]}>
+                  {cell}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </SideScroller>
         {side.hiddenLeft ? <EdgeCue side="left" headHeight={head.minHeight} c={c} /> : null}
         {side.hiddenRight ? <EdgeCue side="right" headHeight={head.minHeight} c={c} /> : null}
       </View>

@@ -1,8 +1,8 @@
 // What the reference table draws alike on every platform: its sideways scroll, the cues at either edge
 // while columns lie hidden there, and the cells' look. How the first column is kept in view, and how the
 // rows are told to a screen reader, differ (Table.tsx, Table.web.tsx).
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Icon } from '../core/Icon';
 import type { Palette } from '../shell/palettes';
 
@@ -37,6 +37,22 @@ export function useSideScroll() {
     },
     onContentSizeChange: (content: number) => setScroll((p) => (p.content === content ? p : { ...p, content })),
   };
+}
+
+/** The sideways scroller of the table's columns, reporting to `useSideScroll`. */
+export function SideScroller({ side, children }: { side: ReturnType<typeof useSideScroll>; children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      testID="manual-table-scroll"
+      onScroll={side.onScroll}
+      scrollEventThrottle={32}
+      onLayout={side.onLayout}
+      onContentSizeChange={side.onContentSizeChange}
+    >
+      <View>{children}</View>
+    </ScrollView>
+  );
 }
 
 /** An arrow at one edge of the scrolled columns, on the header's colour over the header, while more lies that way. */
