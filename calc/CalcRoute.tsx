@@ -16,8 +16,11 @@ export const SPECIAL_SCREENS: Readonly<Record<string, ComponentType>> = { 'trip-
 
 const RECENT_DELAY_MS = 600;
 
-// A manual heads its page with its own title; the bar's title stays a plain caption beside it.
-const manualHeaderTitle = (props: { children: string; tintColor?: ColorValue }) => <HeaderTitle {...props} heading={false} />;
+// The stack calls these as functions, so each draws the title as an element with hooks of its own. A
+// manual heads its page with its own title; the bar's title stays a plain caption beside it.
+type TitleProps = { children: string; tintColor?: ColorValue };
+const itemHeaderTitle = (props: TitleProps) => <HeaderTitle {...props} />;
+const manualHeaderTitle = (props: TitleProps) => <HeaderTitle {...props} heading={false} />;
 
 export function CalcRoute() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -50,7 +53,7 @@ export function CalcRoute() {
 
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>
-      <Stack.Screen options={{ title: itemName(item, lang), headerTitle: Manual && !Special && !def ? manualHeaderTitle : HeaderTitle }} />
+      <Stack.Screen options={{ title: itemName(item, lang), headerTitle: Manual && !Special && !def ? manualHeaderTitle : itemHeaderTitle }} />
       {Special ? <Special /> : def ? <CalcScreen key={def.id} item={item} def={def} /> : Manual ? <Manual /> : null}
     </View>
   );

@@ -105,6 +105,61 @@ test('a sheet closed otherwise leaves nothing behind: one back then goes to the 
   await expect(sheet(page)).toHaveCount(0);
 });
 
+// Forward after the back that closed a sheet lands on that sheet's old entry: it leaves nothing there to go
+// back through, so however many rounds were made, one back still leaves the screen.
+const SHEETS: { name: string; reach: (page: Page) => Promise<void>; open: (page: Page) => Promise<void>; before: RegExp }[] = [
+  {
+    name: 'the pipe picker of the well tab',
+    reach: async (page) => {
+      await openApp(page, '/');
+      await page.getByRole('tab', { name: 'Скважина', exact: true }).click();
+    },
+    open: (page) => page.getByRole('button', { name: 'ОК 244,5×10,03, Сменить' }).click(),
+    before: /\/$/,
+  },
+  {
+    name: 'the entry sheet of the log',
+    reach: async (page) => {
+      await saveKillDensity(page);
+      await openApp(page, '/');
+      await page.getByRole('tab', { name: 'Журнал', exact: true }).click();
+    },
+    open: (page) => page.getByRole('button').filter({ hasText: 'Плотность глушения' }).first().click(),
+    before: /\/$/,
+  },
+  {
+    name: 'the pipe picker of the trip screen',
+    reach: async (page) => {
+      await openApp(page, '/');
+      await page.getByRole('button', { name: /^Все расчёты и мануалы/ }).click();
+      await page.getByRole('button', { name: 'Долив при подъёме' }).click();
+      await page.getByRole('button', { name: 'Одна труба' }).click();
+    },
+    open: (page) => page.getByRole('button', { name: 'СБТ 127×9,19' }).click(),
+    before: /\/all$/,
+  },
+];
+for (const { name, reach, open, before } of SHEETS) {
+  for (const rate of [1, 4]) {
+    test(`${name}, CPU ${rate}x: after four rounds of open, back, forward, one back leaves the screen`, async ({ page }) => {
+      await reach(page);
+      const at = page.url();
+      if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+      for (let round = 0; round < 4; round++) {
+        await open(page);
+        await expect(sheet(page)).toBeVisible();
+        await page.goBack();
+        await expect(sheet(page)).toHaveCount(0);
+        await page.goForward();
+        await expect(page).toHaveURL(at);
+        await expect(sheet(page)).toHaveCount(0);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(before);
+    });
+  }
+}
+
 test('"Открыть расчёт" from the sheet opens the calculator; back returns to the log with the sheet closed', async ({ page }) => {
   await openLogEntry(page);
   await page.getByRole('button', { name: 'Открыть расчёт' }).click();

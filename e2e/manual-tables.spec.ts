@@ -42,7 +42,8 @@ for (const [name, size] of [['a 360 px phone', PHONE], ['a 1280 px laptop', LAPT
       expect((await tableState(page)).scrollLeft).toBeGreaterThan(0);
       await page.getByRole('button', { name: salt, exact: true }).click();
       await expect(page.getByRole('button', { name: salt, exact: true })).toHaveAttribute('aria-selected', 'true');
-      expect(await tableState(page), `${salt} after scrolling the table before it`).toEqual({
+      // the cues follow the new table's first layout
+      await expect.poll(() => tableState(page), { message: `${salt} after scrolling the table before it` }).toEqual({
         scrollLeft: 0,
         firstValueHidden: 0,
         less: false,

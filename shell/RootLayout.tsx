@@ -1,13 +1,13 @@
-import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, useNavigation, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PwaInstallHint } from '../core/PwaInstallHint';
+import { useFirstEntryDrawn } from '../core/webHistory';
 import { COLUMN_MAX_WIDTH } from './column';
 import { Consent } from './Consent';
-import { useFirstEntryDrawn } from './firstEntry';
 import { HeldElsewhere } from './HeldElsewhere';
 import { headerLeftFor } from './headerLeft';
 import { HeaderTitle } from './HeaderTitle';
@@ -72,7 +72,7 @@ export function RootStack() {
   const { c, t, mode, lang } = useUi();
   useDocumentLang(lang);
   useWheelInMargins();
-  useFirstEntryDrawn();
+  useFirstEntryDrawn(useNavigation());
   const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
   const navTheme = useMemo<Theme>(
     () => ({
@@ -92,7 +92,8 @@ export function RootStack() {
               headerStyle: { backgroundColor: c.card },
               headerTintColor: c.text,
               headerTitleStyle: { fontWeight: '800' },
-              headerTitle: HeaderTitle,
+              // the stack calls this as a function, not as a component: HeaderTitle's hooks need an element of their own
+              headerTitle: (props) => <HeaderTitle {...props} />,
               contentStyle: { backgroundColor: c.bg },
               headerBackTitle: t.back,
               headerLeft: headerLeftFor(navigation.canGoBack()),

@@ -3,7 +3,7 @@
 // script, starts that worker and the chain (initDatabase, then loadPrefs) before any other module runs, and
 // has the router and screens (a script of their own) fetched meanwhile, but runs them only once the open
 // has been handed to SQLite.
-import { listenForBack } from '../core/backCloses';
+import { listenForBack } from '../core/webHistory';
 import { whenOpenStarted } from '../core/openStarted';
 import { startSqliteWorker, stopSqliteWorker } from '../core/sqliteWorker';
 import { releaseTabLocks } from '../core/tabLock';

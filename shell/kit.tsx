@@ -1,4 +1,4 @@
-import { useBackCloses } from '../core/backCloses';
+import { useBackCloses } from '../core/webHistory';
 import { dialogNamedBy } from '../core/dialogName';
 import { Icon } from '../core/Icon';
 import { createContext, useContext, useId, useRef, type ReactNode } from 'react';

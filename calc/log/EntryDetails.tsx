@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterSheetCloses } from '../../core/backCloses';
+import { afterSheetCloses } from '../../core/webHistory';
 import { deleteHistoryEntry, labelAsStored, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
 import { Text } from '../../core/Text';
 import { Btn, SheetTitle } from '../../shell/kit';

@@ -2,7 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useBackCloses } from '../backCloses';
+import { useBackCloses } from '../webHistory';
 import { dialogNamedBy } from '../dialogName';
 import { Text, TextInput } from '../Text';
 import { deleteHistoryEntry, renameHistoryEntry, type HistoryEntry } from '../storage';

@@ -1,7 +1,7 @@
 // The web's own confirmation: react-native-web's Alert.alert shows nothing, so the question is drawn here.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useBackCloses } from '../backCloses';
+import { useBackCloses } from '../webHistory';
 import { dialogNamedBy } from '../dialogName';
 import { Text } from '../Text';
 import type { DeleteQuestion, UseConfirmDelete } from './confirmDelete.types';
