@@ -209,9 +209,13 @@ const firstRowText = catalog.find((i) => i.id === FIRST_FAVOURITE).ru;
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelta-bench-web-'));
 const keltaDir = path.join(work, 'kelta');
 const blankDir = path.join(work, 'blank');
-log('exporting both web builds …');
+const floorDir = path.join(work, 'floor');
+log('exporting the three web builds …');
 exportWeb(root, keltaDir);
 exportWeb(path.join(root, 'bench/blank'), blankDir);
+// the blank app that also opens its SQLite file and reads a row before its first frame: the floor of
+// KELTA's start-up order (database and preferences before the first frame)
+exportWeb(path.join(root, 'bench/floor'), floorDir);
 const sizes = { kelta: assetSizes(keltaDir), blank: assetSizes(blankDir) };
 for (const kind of ['js', 'wasm', 'fonts']) {
   for (const app of ['kelta', 'blank']) {
@@ -238,6 +242,7 @@ add('size', 'ratio KELTA / blank, js', { value: sizes.kelta.js.bytes / sizes.bla
 
 const kelta = await serve(keltaDir);
 const blank = await serve(blankDir);
+const floor = await serve(floorDir);
 const browser = await chromium.launch({
   executablePath: CHROMIUM,
   args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update',
@@ -252,7 +257,13 @@ try {
   // Start-up: navigation to the first item row of the home tab. A first launch (empty storage), then the
   // same user coming back after another page of the origin, with the database of a returning user.
   log(`start-up, ${ROUNDS} rounds …`);
-  const start = { kelta: { cold: [], warm: [], dcl: [] }, blank: { cold: [], warm: [], dcl: [] } };
+  const APPS = {
+    kelta: { origin: kelta.origin, marker: firstRowText, name: 'KELTA', row: 'first item row' },
+    blank: { origin: blank.origin, marker: 'Blank', name: 'blank app', row: 'its one row' },
+    floor: { origin: floor.origin, marker: 'Floor', name: 'blank app + SQLite row', row: 'its one row' },
+  };
+  const start = Object.fromEntries(Object.keys(APPS).map((app) => [app, { cold: [], warm: [], dcl: [] }]));
+  const orders = [['kelta', 'blank', 'floor'], ['blank', 'floor', 'kelta'], ['floor', 'kelta', 'blank']];
   const timed = async (page, url) => {
     await page.goto(url);
     const { seen } = await seenAt(page);
@@ -260,10 +271,10 @@ try {
     return { seen, dcl };
   };
   for (let round = 0; round < ROUNDS; round++) {
-    for (const app of round % 2 ? ['blank', 'kelta'] : ['kelta', 'blank']) {
+    for (const app of orders[round % orders.length]) {
       const { context, page } = await newPage();
-      const origin = app === 'kelta' ? kelta.origin : blank.origin;
-      await page.addInitScript(watchForText, app === 'kelta' ? firstRowText : 'Blank');
+      const { origin, marker } = APPS[app];
+      await page.addInitScript(watchForText, marker);
       start[app].cold.push((await timed(page, `${origin}/`)).seen);
       await page.waitForTimeout(1500); // the first saves settle
       if (app === 'kelta') await replaceDatabase(page, origin, seededDatabase(0));
@@ -276,16 +287,15 @@ try {
   }
   const startRow = (app, figure, samples) => {
     const q = quantiles(samples);
-    add('start', `${app === 'kelta' ? 'KELTA' : 'blank app'}: ${figure}`, { ...q, unit: 'ms' });
+    add('start', `${APPS[app].name}: ${figure}`, { ...q, unit: 'ms' });
     return q.median;
   };
-  const ratio = (figure, k, b) => add('start', `ratio KELTA / blank, ${figure} (medians)`, { value: k / b, unit: '×', goal: START_RATIO_GOAL });
-  const kc = startRow('kelta', 'first launch, navigation → first item row', start.kelta.cold);
-  const bc = startRow('blank', 'first launch, navigation → its one row', start.blank.cold);
-  ratio('first launch', kc, bc);
-  const kw = startRow('kelta', 'returning, navigation → first item row', start.kelta.warm);
-  const bw = startRow('blank', 'returning, navigation → its one row', start.blank.warm);
-  ratio('returning', kw, bw);
+  for (const [visit, samples] of [['first launch', 'cold'], ['returning', 'warm']]) {
+    const m = Object.fromEntries(Object.keys(APPS).map((app) => [app, startRow(app, `${visit}, navigation → ${APPS[app].row}`, start[app][samples])]));
+    add('start', `ratio KELTA / blank, ${visit} (medians)`, { value: m.kelta / m.blank, unit: '×', goal: START_RATIO_GOAL });
+    add('start', `ratio KELTA / blank + SQLite row, ${visit} (medians)`, { value: m.kelta / m.floor, unit: '×' });
+    add('start', `ratio blank + SQLite row / blank, ${visit} (medians)`, { value: m.floor / m.blank, unit: '×' });
+  }
   // KELTA's first script is its small start-up one (the rest of the app follows as a script of its own);
   // the blank app has a single script
   startRow('kelta', 'returning, navigation → first script run (DOMContentLoaded)', start.kelta.dcl);
@@ -363,6 +373,7 @@ try {
   await browser.close();
   kelta.stop();
   blank.stop();
+  floor.stop();
   fs.rmSync(work, { recursive: true, force: true });
 }
 
