@@ -173,6 +173,83 @@ test('every import runs down the order of building', () => {
   expect(layerOffences().join('\n')).toBe('');
 });
 
+/**
+ * The import cycles among `files`, each as one chain that returns to where it began ("a -> b -> a"). Type-only
+ * imports count too: a cycle of types is a tangle of its own, and one value import away from a real one.
+ */
+function importCycles(files: readonly string[], targetsOf: (file: string) => string[]): string[] {
+  // Tarjan's strongly connected components; each component of more than one module, or one that takes
+  // itself, holds a cycle
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const cycles: string[] = [];
+  let next = 0;
+  const visit = (f: string) => {
+    index.set(f, next);
+    low.set(f, next++);
+    stack.push(f);
+    onStack.add(f);
+    for (const t of targetsOf(f)) {
+      if (!index.has(t)) {
+        visit(t);
+        low.set(f, Math.min(low.get(f)!, low.get(t)!));
+      } else if (onStack.has(t)) low.set(f, Math.min(low.get(f)!, index.get(t)!));
+    }
+    if (low.get(f) !== index.get(f)) return;
+    const component: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== f);
+    if (component.length > 1 || targetsOf(f).includes(f)) cycles.push(cycleThrough(component.sort(), targetsOf));
+  };
+  for (const f of files) if (!index.has(f)) visit(f);
+  return cycles.sort();
+}
+
+/** One chain around a cycle's component, from its first module back to it, for the message. */
+function cycleThrough(component: string[], targetsOf: (file: string) => string[]): string {
+  const inside = new Set(component);
+  const start = component[0]!;
+  const way = new Map<string, string>([[start, '']]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const f = queue.shift()!;
+    for (const t of targetsOf(f)) {
+      if (t === start) {
+        const chain = [start];
+        for (let at = f; at !== start; at = way.get(at)!) chain.splice(1, 0, at);
+        return [...chain, start].join(' -> ');
+      }
+      if (inside.has(t) && !way.has(t)) {
+        way.set(t, f);
+        queue.push(t);
+      }
+    }
+  }
+  return component.join(' -> ');
+}
+
+const appFiles = FILES.filter((f) => !TEST_ONLY.test(f));
+const appTargets = (f: string) => (IMPORTS.get(f) ?? []).flatMap((imp) => (imp.spec.startsWith('.') ? resolve(f, imp.spec) : []));
+
+test('no module takes itself again through the modules it imports', () => {
+  expect(importCycles(appFiles, appTargets).join('\n')).toBe('');
+});
+
+test.each([
+  [{ a: ['b'], b: ['c'], c: [] }, []],
+  [{ a: ['b'], b: ['c'], c: ['a'], d: ['a'] }, ['a -> b -> c -> a']],
+  [{ a: ['a'] }, ['a -> a']],
+  [{ a: ['b'], b: ['a', 'c'], c: ['d'], d: ['c'] }, ['a -> b -> a', 'c -> d -> c']],
+])('the cycle finder on %j', (graph: Record<string, string[]>, expected) => {
+  expect(importCycles(Object.keys(graph), (f) => graph[f] ?? [])).toEqual(expected);
+});
+
 function impureReach(file: string): string | undefined {
   const seen = new Set<string>();
   const walk = (f: string, path: string[]): string | undefined => {
