@@ -36,10 +36,13 @@ afterAll(() => {
   if (g.window) g.window.location = saved.location;
 });
 
-function load(): typeof import('./sqliteWorker.web') {
-  let mod!: typeof import('./sqliteWorker.web');
+/** The hand-over and the watch over the worker it hands on, fresh from one registry. */
+function load(): typeof import('./sqliteWorker.web') & typeof import('./workerWatch.web') {
+  let mod!: typeof import('./sqliteWorker.web') & typeof import('./workerWatch.web');
   jest.isolateModules(() => {
-    mod = require('./sqliteWorker.web');
+    // the hand-over's own import of the watch resolves to its phone side under jest
+    jest.doMock('./workerWatch', () => jest.requireActual('./workerWatch.web'));
+    mod = { ...require('./sqliteWorker.web'), ...require('./workerWatch') };
   });
   return mod;
 }
@@ -130,11 +133,10 @@ describe('a worker that fails or stops answering', () => {
 
   async function watched() {
     let channel!: Channel;
-    let mod!: typeof import('./sqliteWorker.web');
     jest.isolateModules(() => {
-      mod = require('./sqliteWorker.web');
       channel = require('../node_modules/expo-sqlite/web/WorkerChannel');
     });
+    const mod = load();
     const told = jest.fn();
     mod.subscribeStorageStopped(told);
     mod.startSqliteWorker();

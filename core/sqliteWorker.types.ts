@@ -8,9 +8,3 @@ export type OpenWithStartedWorker = <T>(open: () => Promise<T>) => Promise<T>;
 
 /** Ends the binding's worker, which lets go of the database file, without reporting it. */
 export type StopSqliteWorker = () => void;
-
-/** True once the SQLite worker has failed or stopped answering: nothing is stored any more this visit. */
-export type IsStorageStopped = () => boolean;
-
-/** Calls `listener` when `isStorageStopped` turns true; returns the unsubscribe. */
-export type SubscribeStorageStopped = (listener: () => void) => () => void;

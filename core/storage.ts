@@ -5,7 +5,8 @@ import { lockDatabase } from './dbLock';
 import { keepPending, leftoverWrites, settleLeftovers } from './pendingWrites';
 import { applyChanges, type Change } from './recordChanges';
 import { announceOpenStarted } from './openStarted';
-import { isStorageStopped, openWithStartedWorker } from './sqliteWorker';
+import { openWithStartedWorker } from './sqliteWorker';
+import { isStorageStopped } from './workerWatch';
 
 /** One saved result of the log, as read back (`SELECT *`). */
 export type HistoryEntry = {

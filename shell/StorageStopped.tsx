@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type TextProps } from 'react-native';
-import { isStorageStopped, subscribeStorageStopped } from '../core/sqliteWorker';
+import { isStorageStopped, subscribeStorageStopped } from '../core/workerWatch';
 import { PALETTES } from './palettes';
 import { Text } from '../core/Text';
 import { reloadPage } from './webPage';
