@@ -1,12 +1,11 @@
 import { Icon } from '../core/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SITE_URL } from '../core/site';
 import { getFormState, saveFormState } from '../core/storage';
 import { ACCEPTED_KEY, acceptanceAtStart, forgetAcceptanceAtStart, isAcceptance } from './acceptance';
-import { useHoldFocus } from './holdFocus';
 import { Btn } from './kit';
+import { Overlay } from './Overlay';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 import { Card } from './widgets';
@@ -49,14 +48,10 @@ function openPrivacy(): void {
 /** Covers the whole app until the disclaimer and terms are accepted once. */
 export function Consent() {
   const { c, lang } = useUi();
-  const insets = useSafeAreaInsets();
   // Decided by the start-up chain where it read the record: then the overlay comes with the app's first frame.
   const [fromStart] = useState(acceptanceAtStart);
   const [state, setState] = useState<ConsentState>(fromStart === undefined ? 'loading' : fromStart ? 'done' : 'need');
   const live = useRef(true);
-  const overlay = useRef<View>(null);
-  // above the what's-new note when both show
-  useHoldFocus(overlay, state === 'need', 1);
 
   useEffect(() => {
     live.current = true;
@@ -77,7 +72,6 @@ export function Consent() {
     return cleanup;
   }, [fromStart]);
 
-  if (state !== 'need') return null;
   const tx = lang === 'ru' ? TEXTS.ru : TEXTS.en;
 
   const accept = async () => {
@@ -90,12 +84,8 @@ export function Consent() {
   };
 
   return (
-    <View
-      ref={overlay}
-      testID="consent"
-      role="dialog"
-      style={[s.overlay, { backgroundColor: c.bg, paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
+    // above the what's-new note when both show
+    <Overlay testID="consent" shown={state === 'need'} layer={1}>
       <ScrollView contentContainerStyle={s.column}>
         <View style={[s.tile, { backgroundColor: c.acc }]}>
           <Icon name="calculator-variant-outline" size={34} color={c.onAcc} />
@@ -115,12 +105,11 @@ export function Consent() {
         <Btn title={tx.accept} onPress={() => void accept()} />
         <Text style={[s.foot, { color: c.muted }]}>{tx.foot}</Text>
       </ScrollView>
-    </View>
+    </Overlay>
   );
 }
 
 const s = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2000, elevation: 2000 },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   tile: { alignSelf: 'center', width: 64, height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   brand: { textAlign: 'center', fontSize: 14, fontWeight: '800', letterSpacing: 4, marginBottom: 6 },

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFormState, getRecentHistory, saveFormState } from '../core/storage';
-import { useHoldFocus } from './holdFocus';
 import { SUBHEADING } from './heading';
 import { Btn } from './kit';
 import { shouldShowWhatsNew, type DecisionStore } from './migration';
+import { Overlay } from './Overlay';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 import { Card } from './widgets';
@@ -104,13 +103,8 @@ export function WhatsNewBody({ onOk, underTitle = false }: { onOk: () => void; u
 
 /** Shown once at start-up to a phone that had 1.1.1 data; the decision is stored before it shows. */
 export function WhatsNew() {
-  const { c } = useUi();
-  const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   const live = useRef(true);
-  const overlay = useRef<View>(null);
-  // beneath the consent when both show (the consent's layer is above)
-  useHoldFocus(overlay, visible);
 
   useEffect(() => {
     live.current = true;
@@ -126,21 +120,15 @@ export function WhatsNew() {
     };
   }, []);
 
-  if (!visible) return null;
   return (
-    <View
-      ref={overlay}
-      testID="whats-new"
-      role="dialog"
-      style={[s.overlay, { backgroundColor: c.bg, paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
+    // beneath the consent when both show (the consent's layer is above)
+    <Overlay testID="whats-new" shown={visible}>
       <WhatsNewBody onOk={() => setVisible(false)} />
-    </View>
+    </Overlay>
   );
 }
 
 const s = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1900, elevation: 1900 },
   column: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 24 },
   title: { textAlign: 'center', fontSize: 28, fontWeight: '800', marginBottom: 18 },
   heading: { fontSize: 16.5, fontWeight: '800', marginBottom: 8 },
