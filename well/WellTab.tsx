@@ -182,6 +182,7 @@ export function WellScreen({ top }: { top: number }) {
             <PipeButton label={refName(x.pipe, lang)} onPress={() => setTarget({ to: 'section', key: x.key })} />
             <NumBox
               label={L('Длина', 'Length')}
+              spoken={L(`Длина, секция ${i + 1}`, `Length, section ${i + 1}`)}
               unit={L('м', 'm')}
               ex={i === 0 ? '2350' : '150'}
               value={x.len}
