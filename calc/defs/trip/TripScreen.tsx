@@ -271,7 +271,7 @@ const s = StyleSheet.create({
   pipeName: { flexShrink: 1, fontSize: 18, fontWeight: '800' },
   stands: { flex: 1 },
   actual: { flex: 1.3 },
-  delete: { width: 32, height: 52, marginTop: 26, alignItems: 'center', justifyContent: 'center' },
+  delete: { width: 44, height: 52, marginTop: 26, alignItems: 'center', justifyContent: 'center' },
   verdict: { fontSize: 14, lineHeight: 20, marginTop: -4 },
   alertTitle: { fontSize: 18, fontWeight: '900', marginBottom: 6 },
   safe: { fontSize: 12.5, lineHeight: 17, marginTop: 4, marginBottom: 14 },
