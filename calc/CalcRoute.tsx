@@ -17,10 +17,12 @@ export const SPECIAL_SCREENS: Readonly<Record<string, ComponentType>> = { 'trip-
 const RECENT_DELAY_MS = 600;
 
 // The stack calls these as functions, so each draws the title as an element with hooks of its own. A
-// manual heads its page with its own title; the bar's title stays a plain caption beside it.
+// manual heads its page with its own title, its Russian name: the bar's title stays a plain caption
+// beside it, read out only where it names the manual in another language.
 type TitleProps = { children: string; tintColor?: ColorValue };
 const itemHeaderTitle = (props: TitleProps) => <HeaderTitle {...props} />;
 const manualHeaderTitle = (props: TitleProps) => <HeaderTitle {...props} heading={false} />;
+const silentManualHeaderTitle = (props: TitleProps) => <HeaderTitle {...props} heading={false} silent />;
 
 export function CalcRoute() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -53,7 +55,12 @@ export function CalcRoute() {
 
   return (
     <View style={[s.root, { backgroundColor: c.bg }]}>
-      <Stack.Screen options={{ title: itemName(item, lang), headerTitle: Manual && !Special && !def ? manualHeaderTitle : itemHeaderTitle }} />
+      <Stack.Screen
+        options={{
+          title: itemName(item, lang),
+          headerTitle: Manual && !Special && !def ? (lang === 'ru' ? silentManualHeaderTitle : manualHeaderTitle) : itemHeaderTitle,
+        }}
+      />
       {Special ? <Special /> : def ? <CalcScreen key={def.id} item={item} def={def} /> : Manual ? <Manual /> : null}
     </View>
   );

@@ -180,6 +180,6 @@ const s = StyleSheet.create({
   content: { padding: 16, paddingBottom: 96 },
   panel: { marginTop: 6, marginBottom: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4, marginBottom: 14 },
-  clear: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+  clear: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   clearText: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 // The widgets of the generic calculator screen: inputs, field blocks and actions; the result panel and
 // its notes are in resultPanel.tsx and offered here too.
 import { Icon, type IconName } from '../core/Icon';
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LOADING_PLACEHOLDER, useFormLoading } from '../shell/formLoading';
 import { Kept } from '../shell/Kept';
@@ -9,12 +9,14 @@ import { useUi } from '../shell/prefs';
 import { useSameHeight } from '../shell/sameHeight';
 import type { PillOption } from '../shell/widgets';
 import { Text, TextInput } from '../core/Text';
+import { chosenState, noteLink } from '../shell/spoken';
 import type { FieldNote } from './evaluate';
 import { isBlank, withDecimalSign } from '../core/format';
 import { keepCalcRuns } from './lineBreaks';
 import {
   isNum,
   isSeg,
+  spokenLabel,
   tr,
   unitText,
   type CalcDef,
@@ -43,6 +45,7 @@ export function NumInput({
   onChange,
   onFocusBox,
   labelFit,
+  spoken,
 }: {
   field: NumField | TextField;
   value: string;
@@ -51,10 +54,13 @@ export function NumInput({
   /** Told when the input box gains focus and when it loses it. */
   onFocusBox?: (box: View, focused: boolean) => void;
   labelFit?: LabelFit;
+  /** The name read out in place of the label, where another field of the calculator bears the same one. */
+  spoken?: string;
 }) {
   const { c, lang } = useUi();
   const loading = useFormLoading();
   const box = useRef<View>(null);
+  const belowId = useId();
   const number = isNum(field);
   const label = tr(field.label, lang);
   const [focused, setFocused] = useState(false);
@@ -80,7 +86,8 @@ export function NumInput({
         style={[s.box, { backgroundColor: c.card, borderColor: border, borderWidth: state === 'ok' ? 1 : 2 }]}
       >
         <TextInput
-          accessibilityLabel={label}
+          accessibilityLabel={spoken ?? label}
+          {...noteLink(below ? { id: belowId, text: below.text } : undefined, state === 'error')}
           value={value}
           onChangeText={onChange}
           onFocus={() => {
@@ -103,7 +110,7 @@ export function NumInput({
         {unit ? <Text style={[s.unit, { color: c.muted }]}>{unit}</Text> : null}
       </View>
       {below ? (
-        <Text style={[s.below, { color: below.color }, below.bold && s.bold]}>
+        <Text nativeID={belowId} style={[s.below, { color: below.color }, below.bold && s.bold]}>
           <Kept runs={keepCalcRuns(below.text)} />
         </Text>
       ) : null}
@@ -131,7 +138,7 @@ export function Pills({
           <Pressable
             key={o.v}
             role="button"
-            aria-selected={on}
+            {...chosenState(on)}
             accessibilityLabel={o.label}
             onPress={() => onChange(o.v)}
             style={[
@@ -238,6 +245,7 @@ export function FieldBlocks({
         onChange={(t) => onChange(f.id, t)}
         onFocusBox={onFocusBox}
         labelFit={labelFit}
+        spoken={spokenLabel(def, f, lang)}
       />
     );
   return (
@@ -335,19 +343,20 @@ const s = StyleSheet.create({
   labelBox: { marginBottom: 6, justifyContent: 'flex-end' },
   label: { fontSize: 14, fontWeight: '600' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, minHeight: 52 },
-  input: { flex: 1, fontSize: 20, fontWeight: '700', paddingVertical: 10, minWidth: 0 },
-  inputEmpty: { flex: 1, fontSize: 16, fontWeight: '400', paddingVertical: 12, minWidth: 0 },
+  // the whole height of the box takes the tap, not just the line of text
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 20, fontWeight: '700', paddingVertical: 10, minWidth: 0 },
+  inputEmpty: { flex: 1, alignSelf: 'stretch', fontSize: 16, fontWeight: '400', paddingVertical: 12, minWidth: 0 },
   unit: { fontSize: 14, marginLeft: 8 },
   below: { fontSize: 13, marginTop: 4 },
   bold: { fontWeight: '700' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pillsLarge: { marginBottom: 14 },
-  pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, minHeight: 40, justifyContent: 'center' },
+  pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pillLarge: { paddingHorizontal: 18, minHeight: 46 },
   pillText: { fontSize: 14, fontWeight: '600' },
   pillTextLarge: { fontSize: 15, fontWeight: '700' },
   block: { marginBottom: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, marginTop: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginTop: 4 },
   headText: { fontSize: 13, fontWeight: '800', letterSpacing: 1, flexShrink: 1 },
   hint: { fontSize: 13, marginBottom: 8 },
   pair: { flexDirection: 'row', gap: 10 },

@@ -4,9 +4,12 @@ import { UNITS } from './model';
 
 export type { Run };
 
-const UNIT_CAPTIONS: readonly string[] = [...new Set(Object.values(UNITS).flat())];
+// Units the explanations write after a number that no field or result line shows ("1 баррель = 158,987 л").
+const PROSE_UNITS = ['Па', 'psi', 'ppg', 'баррель', 'фут', 'тс', '°C', 'at', 'Pa', 'bbl', 'ft', 'tf'];
 
-/** A drawn text of a calculator: its numbers stay with the units of the unit table. */
+const UNIT_CAPTIONS: readonly string[] = [...new Set([...Object.values(UNITS).flat(), ...PROSE_UNITS])];
+
+/** A drawn text of a calculator or of the log: its numbers stay with their units. */
 export function keepCalcRuns(text: string): Run[] {
   return keepRunsWith(text, UNIT_CAPTIONS);
 }

@@ -148,3 +148,14 @@ export function visibleFields(def: CalcDef, mode: string, s: Record<string, stri
     (f) => (!f.modes || f.modes.includes(mode)) && (!isNum(f) || !f.show || f.show(s)),
   );
 }
+
+/**
+ * The name a screen reader gives a field: its label, or, where another field of the definition bears the
+ * same label, its group's label before it ("Замер 2: Азимут"), so the two are told apart by ear too.
+ */
+export function spokenLabel(def: CalcDef, field: CalcField, lang: string): string {
+  const label = tr(field.label, lang);
+  const twin = def.fields.some((f) => f !== field && tr(f.label, lang) === label);
+  const group = twin && field.group !== undefined ? def.groups?.find((g) => g.id === field.group) : undefined;
+  return group ? `${tr(group.label, lang)}: ${label}` : label;
+}

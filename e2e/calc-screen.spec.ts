@@ -114,7 +114,7 @@ test('typed decimals follow the language; mode and open groups come back after a
   await page.getByLabel('Diameter').fill('2');
   await waitForStored(page, 'calc2:tank-volumes', (v) => v.mode === 'horiz' && typed('2')(v));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Horizontal cylinder' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Horizontal cylinder' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByLabel('Diameter')).toHaveValue('2');
 });
 

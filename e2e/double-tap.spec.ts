@@ -23,9 +23,9 @@ const TRIP: Screen = {
   enter: async (page, round) => {
     if (round === 0) {
       await page.getByRole('button', { name: 'Одна труба' }).click();
-      await typeAll(page, [['Длина свечи', '25'], ['Свечей', '5']]);
+      await typeAll(page, [['Длина свечи', '25'], ['Свечей, строка 1', '5']]);
     }
-    await typeAll(page, [['Долито всего', `0,${10 + round}`]], { replace: true });
+    await typeAll(page, [['Долито всего, строка 1', `0,${10 + round}`]], { replace: true });
   },
   isRound: (row, round) => String(row[4]).endsWith(`/ 0,${10 + round} м³`),
 };

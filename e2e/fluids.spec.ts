@@ -94,7 +94,7 @@ test('OBM recipe in English on the dark theme: the base density shows only for "
   await page.getByRole('button', { name: 'Other', exact: true }).click();
   await typeAll(page, [['Base fluid density', '0.84']]);
   await expect(result).toContainText('Mud density: 0.864 g/cm³');
-  await typeAll(page, [['Reagent 3', '20']]);
+  await typeAll(page, [['Additives, kg per 1 m³: Reagent 3', '20']]);
   await expect(result).toContainText('Reagent 3: 32.0 × 25 kg');
   await shot(page, 'calcB-ruo-recipe-en-dark', { fullPage: true });
 });

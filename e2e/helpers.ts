@@ -83,7 +83,7 @@ export async function choosePrefs(page: Page, lang: Lang, theme: Theme, { behind
     page.getByRole('button', { name: theme === 'light' ? /^☀/ : /^☾/ }),
   ];
   for (const button of buttons) {
-    if ((await button.getAttribute('aria-selected')) !== 'true') {
+    if ((await button.getAttribute('aria-pressed')) !== 'true') {
       if (behindConsent) {
         await button.focus();
         await page.keyboard.press('Enter');
@@ -91,7 +91,7 @@ export async function choosePrefs(page: Page, lang: Lang, theme: Theme, { behind
         await button.click();
       }
     }
-    await expect(button).toHaveAttribute('aria-selected', 'true');
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
   }
   await waitForStored(page, 'ui2:prefs', (v) => v?.lang === lang && v?.mode === theme);
 }

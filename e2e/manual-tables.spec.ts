@@ -41,7 +41,7 @@ for (const [name, size] of [['a 360 px phone', PHONE], ['a 1280 px laptop', LAPT
       expect(await tableState(page)).toMatchObject({ less: true, firstValueHidden: expect.any(Number) });
       expect((await tableState(page)).scrollLeft).toBeGreaterThan(0);
       await page.getByRole('button', { name: salt, exact: true }).click();
-      await expect(page.getByRole('button', { name: salt, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: salt, exact: true })).toHaveAttribute('aria-pressed', 'true');
       // the cues follow the new table's first layout
       await expect.poll(() => tableState(page), { message: `${salt} after scrolling the table before it` }).toEqual({
         scrollLeft: 0,

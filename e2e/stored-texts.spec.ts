@@ -7,7 +7,7 @@ const LABEL = 'Куст 12\u0000, скв. 345\uDC00';
 test('a reagent name and a label with U+0000 and a lone surrogate: the log shows and keeps what was stored', async ({ page }) => {
   await openApp(page, '/calc/chemicals');
   await page.getByLabel('Объём раствора для обработки').fill('100');
-  await page.getByLabel('Название', { exact: true }).first().fill(REAGENT);
+  await page.getByLabel('Реагент 1: Название', { exact: true }).fill(REAGENT);
   await page.getByLabel('Концентрация').first().fill('3');
   await page.getByRole('button', { name: 'В журнал' }).click();
   await expect(page.getByText('Сохранено в журнал')).toBeVisible();

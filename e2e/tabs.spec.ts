@@ -191,7 +191,7 @@ test('a start that meets the file still held by the page before waits it out and
   await expect(app(next)).toBeVisible({ timeout: 15_000 });
   // not the defaults: the stored language, and the database is this page's to save in
   await expect(next.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(next.getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(next.getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await next.getByRole('button', { name: '☾ Dark', exact: true }).click();
   await waitForStored(next, 'ui2:prefs', (v) => v.lang === 'en' && v.mode === 'dark');
   expect(await next.evaluate(() => sessionStorage.getItem('kelta.startRetries'))).toBeNull();
@@ -225,7 +225,7 @@ test('a file held past the quick retries: a message in place of the app, then th
   await expect(app(next)).toBeVisible({ timeout: 20_000 });
   await expect(message).toHaveCount(0);
   await expect(next.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(next.getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(next.getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await next.getByRole('button', { name: '☾ Dark', exact: true }).click();
   await waitForStored(next, 'ui2:prefs', (v) => v.lang === 'en' && v.mode === 'dark');
 });

@@ -28,7 +28,7 @@ const T = {
     well: {
       title: 'Скважина', empty: 'Введите Ø долота и длины секций — здесь появятся объёмы и вес.',
       name: 'Название (куст, скважина)', nameText: 'Куст 12, скв. 345', bit: 'Ø долота', washout: 'Кавернозность',
-      mud: 'Плотность раствора', shoe: 'Глубина башмака', length: 'Длина', casing: 'ОК 244,5×10,03, Сменить',
+      mud: 'Плотность раствора', shoe: 'Глубина башмака', length: 'Длина', section: ', секция ', casing: 'ОК 244,5×10,03, Сменить',
       picker: 'Выбор трубы', pickerSearch: 'Поиск: 127, убт 178, 9⅝…', chosen: 'ОК 244,5×11,05',
       chosenRow: 'ОК 244,5×11,05, Сменить', depth: '2500 м', clear: 'Очистить профиль', dec: ',',
     },
@@ -40,7 +40,7 @@ const T = {
     },
     trip: {
       name: 'Долив при подъёме', line: 'Куст 12, скв. 345: СБТ 127×9,2 2350 м → УБТ 177,8×71,4 150 м',
-      stand: 'Длина свечи', stands: 'Свечей', filled: 'Долито всего', row: '+ Строка', share: 'Отправить',
+      stand: 'Длина свечи', stands: 'Свечей', filled: 'Долито всего', row1: ', строка 1', row2: ', строка 2', row: '+ Строка', share: 'Отправить',
       toLog: 'В журнал', saved: 'Сохранено в журнал', short: /— мало!$/, alarm: '⚠ Долито меньше расчёта',
       first: '0,40', second: '0,50', head: 'Долив при подъёме — Куст 12, скв. 345',
     },
@@ -57,7 +57,7 @@ const T = {
     well: {
       title: 'Well', empty: 'Enter bit Ø and section lengths to see volumes and weight.',
       name: 'Name (pad, well)', nameText: 'Pad 12, well 345', bit: 'Bit Ø', washout: 'Washout',
-      mud: 'Mud density', shoe: 'Shoe depth', length: 'Length', casing: 'Casing 244.5×10.03, Change',
+      mud: 'Mud density', shoe: 'Shoe depth', length: 'Length', section: ', section ', casing: 'Casing 244.5×10.03, Change',
       picker: 'Choose pipe', pickerSearch: 'Search: 127, DC 178, 9⅝…', chosen: 'Casing 244.5×11.05',
       chosenRow: 'Casing 244.5×11.05, Change', depth: '2500 m', clear: 'Clear profile', dec: '.',
     },
@@ -69,7 +69,7 @@ const T = {
     },
     trip: {
       name: 'Trip fill & trip sheet', line: 'Pad 12, well 345: DP 127×9.2 2350 m → DC 177.8×71.4 150 m',
-      stand: 'Stand length', stands: 'Stands', filled: 'Filled total', row: '+ Row', share: 'Share',
+      stand: 'Stand length', stands: 'Stands', filled: 'Filled total', row1: ', row 1', row2: ', row 2', row: '+ Row', share: 'Share',
       toLog: 'To log', saved: 'Saved to log', short: /— short!$/, alarm: '⚠ Filled less than calculated',
       first: '0.40', second: '0.50', head: 'Trip sheet — Pad 12, well 345',
     },
@@ -133,7 +133,8 @@ for (const [lang, theme] of LOOKS) {
       await shot(page, `tour-well-picker-${tag}`);
       await page.getByRole('button', { name: W.chosen, exact: true }).click();
       await expect(page.getByText(W.picker)).toBeHidden();
-      await typeAll(page, [[W.shoe, '800'], [W.length, '2350', 0], [W.length, '150', 1]]);
+      // boxes of one label are told apart by the names they are read out by
+      await typeAll(page, [[W.shoe, '800'], [W.length + W.section + 1, '2350'], [W.length + W.section + 2, '150']]);
       await expect(page.getByText(W.depth, { exact: true })).toBeVisible();
       // the focused box shows focus on its own rounded border, with no browser rectangle inside it
       const focused = page.getByLabel(W.length).nth(1);
@@ -197,9 +198,9 @@ for (const [lang, theme] of LOOKS) {
       // the stored sheet is read first: a fresh install writes it back once read
       await waitForStored(page, 'calc2:trip-fill', () => true);
 
-      await typeAll(page, [[R.stand, '25'], [R.stands, '5'], [R.filled, R.first]]);
+      await typeAll(page, [[R.stand, '25'], [R.stands + R.row1, '5'], [R.filled + R.row1, R.first]]);
       await page.getByRole('button', { name: R.row }).click();
-      await typeAll(page, [[R.filled, R.second, 1]]);
+      await typeAll(page, [[R.filled + R.row2, R.second]]);
       await expect(page.getByText(R.short)).toBeVisible();
       await expect(page.getByText(R.alarm)).toBeVisible();
       await shot(page, `tour-trip-sheet-${tag}`);

@@ -137,7 +137,7 @@ test('the well tab shows that it is reading, never its examples or the empty-pro
   await openApp(page, '/well');
   await page.getByLabel('Название (куст, скважина)', { exact: true }).fill('Куст 7');
   await page.getByLabel('Ø долота', { exact: true }).fill('215,9');
-  await page.getByLabel('Длина', { exact: true }).nth(0).fill('2350');
+  await page.getByLabel('Длина, секция 1', { exact: true }).fill('2350');
   await waitForStored(page, 'ui2:well', (v) => v.w?.string?.[0]?.len === '2350');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

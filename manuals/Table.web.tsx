@@ -14,6 +14,8 @@ import type { TableComponent } from './Table.types';
 
 // The toolkit's types know neither a sticky position nor the table roles; the browser does.
 const PINNED = { position: 'sticky', left: 0, zIndex: 1, borderRightWidth: 1 } as unknown as TextStyle;
+// A table narrower than the page is a card as wide as its columns, not a band running on past them.
+const FITTED = { alignSelf: 'flex-start', maxWidth: '100%' } as const;
 const role = (name: 'table' | 'row' | 'columnheader' | 'rowheader' | 'cell') => ({ role: name }) as unknown as ViewProps & TextProps;
 
 export const Table: TableComponent = ({ columns, rows, widths, mark }) => {
@@ -23,7 +25,7 @@ export const Table: TableComponent = ({ columns, rows, widths, mark }) => {
   const [headHeight, setHeadHeight] = useState<number | undefined>(undefined);
   const pinned = [PINNED, { borderRightColor: c.line }];
   return (
-    <View testID="manual-table" {...role('table')} style={[t.box, { backgroundColor: c.card, borderColor: c.line }]}>
+    <View testID="manual-table" {...role('table')} style={[t.box, FITTED, { backgroundColor: c.card, borderColor: c.line }]}>
       <View style={t.scroller}>
         <SideScroller side={side}>
           <View

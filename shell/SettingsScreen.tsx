@@ -7,23 +7,26 @@ import { Kept } from './Kept';
 import { keepRunsWith } from './lineBreaks';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
+import { chosenState, langMark } from './spoken';
 import { useScreenTitle } from './webPage';
 
 // The units the units line writes after a number.
 const UNITS_LINE_UNITS = ['атм', 'кгс/см²', 'МПа', 'kgf/cm²', 'MPa'];
 
-function Seg<V extends string>({ value, options, onChange }: { value: V; options: [V, string][]; onChange: (v: V) => void }) {
+/** A choice of options [value, label, and the language of a label that names a language]. */
+function Seg<V extends string>({ value, options, onChange }: { value: V; options: [V, string, ('ru' | 'en')?][]; onChange: (v: V) => void }) {
   const { c } = useUi();
   return (
     <View style={s.seg}>
-      {options.map(([v, label]) => {
+      {options.map(([v, label, own]) => {
         const on = v === value;
         return (
           <Pressable
             key={v}
             onPress={() => onChange(v)}
             accessibilityRole="button"
-            aria-selected={on}
+            {...chosenState(on)}
+            {...(own ? langMark(own) : undefined)}
             style={({ pressed }) => [
               s.segBtn,
               on ? { backgroundColor: c.acc, borderColor: c.acc } : { backgroundColor: c.card, borderColor: c.line },
@@ -59,8 +62,9 @@ export function SettingsScreen() {
         <Seg
           value={lang}
           options={[
-            ['ru', 'Русский'],
-            ['en', 'English'],
+            // each language named in itself, and read out in it
+            ['ru', 'Русский', 'ru'],
+            ['en', 'English', 'en'],
           ]}
           onChange={setLang}
         />

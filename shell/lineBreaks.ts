@@ -34,9 +34,14 @@ function keepPatterns(units: readonly string[]): RegExp[] {
   if (!found) {
     // longest first, so "м³/м³" wins over "м³"
     const captions = [...new Set(['%', ...units])].filter((u) => u !== '').sort((a, b) => b.length - a.length).map(escape);
+    // digits, with groups of three set off by a space ("98 066,5"); a decimal sign only between digits
+    const number = '\\d(?:[\\d\\u00A0]|[.,](?=\\d)| (?=\\d{3}(?!\\d)))*';
+    const spaced = captions.filter((u) => u.includes(' '));
     found = [
       // a number, or a range of two, and its unit or percent sign: "186,1 атм", "−42,7 %", "0,5 m/s", "5–10 %"
-      new RegExp(`[−-]?\\d[\\d.,\\u00A0]*(?:–\\d[\\d.,\\u00A0]*)?[⁰¹²³⁴⁵⁶⁷⁸⁹]*[ \\u00A0](?:${captions.join('|')})(?=$|[\\s.,;:!?)»”])`, 'gu'),
+      new RegExp(`[−-]?${number}(?:–${number})?[⁰¹²³⁴⁵⁶⁷⁸⁹]*[ \\u00A0](?:${captions.join('|')})(?=$|[\\s.,;:!?)»”])`, 'gu'),
+      // a unit of more than one word, wherever it stands: "фунт/100 фт²"
+      ...(spaced.length > 0 ? [new RegExp(`(?:${spaced.join('|')})(?=$|[\\s.,;:!?)»”])`, 'gu')] : []),
       // a word with a slash in it, which the browser would split after the slash: "кг/м", "(кгс/см²)"
       /[^\s/]+\/[^\s]*/gu,
       // the count of further missing fields stays with the last one named: "плотность … (+1)"

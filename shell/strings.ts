@@ -23,6 +23,8 @@ export type UiStrings = {
   back: string;
   /** the header control where there is no screen to go back to: it leads home */
   home: string;
+  /** an address that no screen answers */
+  notFound: { title: string; text: string };
   calc: {
     share: string;
     toLog: string;
@@ -95,6 +97,7 @@ export const STRINGS: Record<Lang, UiStrings> = {
     whatsNew: 'Что нового в 2.0',
     back: 'Назад',
     home: 'На главную',
+    notFound: { title: 'Такой страницы нет', text: 'Адрес устарел или набран с ошибкой.' },
     calc: {
       share: 'Отправить',
       toLog: 'В журнал',
@@ -165,6 +168,7 @@ export const STRINGS: Record<Lang, UiStrings> = {
     whatsNew: 'What’s new in 2.0',
     back: 'Back',
     home: 'Home',
+    notFound: { title: 'No such page', text: 'The address is out of date or mistyped.' },
     calc: {
       share: 'Share',
       toLog: 'To log',

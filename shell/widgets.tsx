@@ -1,9 +1,10 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUi } from './prefs';
 import { withDecimalSign } from '../core/format';
 import { LOADING_PLACEHOLDER, useFormLoading } from './formLoading';
 import { Text, TextInput } from '../core/Text';
+import { chosenState, noteLink } from './spoken';
 
 type BoxTone = 'warn' | 'danger';
 
@@ -18,6 +19,7 @@ export function NumBox({
   hint,
   tone,
   text,
+  spoken,
 }: {
   label?: string;
   value: string;
@@ -27,9 +29,12 @@ export function NumBox({
   hint?: string;
   tone?: BoxTone;
   text?: boolean;
+  /** The name read out in place of `label`, where boxes of one label stand side by side on a screen. */
+  spoken?: string;
 }) {
   const { c, lang } = useUi();
   const loading = useFormLoading();
+  const hintId = useId();
   const example = ex === undefined ? undefined : text ? ex : withDecimalSign(ex, lang);
   const placeholder = loading ? LOADING_PLACEHOLDER : example;
   const [focused, setFocused] = useState(false);
@@ -51,12 +56,17 @@ export function NumBox({
           keyboardType={text ? 'default' : 'decimal-pad'}
           maxLength={text ? undefined : NUMBER_MAX_LENGTH}
           // a box without a label (a search) is announced by its example text
-          accessibilityLabel={label ?? placeholder}
+          accessibilityLabel={spoken ?? label ?? placeholder}
+          {...noteLink(hint ? { id: hintId, text: hint } : undefined, tone === 'danger')}
           autoComplete={text ? undefined : 'off'}
         />
         {unit ? <Text style={[f.unit, { color: c.muted }]}>{unit}</Text> : null}
       </View>
-      {hint ? <Text style={[f.hint, { color: tone === 'danger' ? c.danger : c.muted }]}>{hint}</Text> : null}
+      {hint ? (
+        <Text nativeID={hintId} style={[f.hint, { color: tone === 'danger' ? c.danger : c.muted }]}>
+          {hint}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -74,7 +84,7 @@ export function PillRow<V>({ options, value, onChange }: { options: readonly Pil
             key={`${i}:${String(o.v)}`}
             onPress={() => onChange(o.v)}
             accessibilityRole="button"
-            aria-selected={on}
+            {...chosenState(on)}
             style={[f.pill, { backgroundColor: on ? c.acc : c.card, borderColor: on ? c.acc : c.line }]}
           >
             <Text style={[f.pillText, { color: on ? c.onAcc : c.text }]}>{o.label}</Text>
@@ -132,11 +142,12 @@ export const f = StyleSheet.create({
   box: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 'auto', marginBottom: 12 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 14, minHeight: 52 },
-  input: { flex: 1, minWidth: 0, fontSize: 19, paddingVertical: 10 },
+  // the whole height of the box takes the tap, not just the line of text
+  input: { flex: 1, alignSelf: 'stretch', minWidth: 0, fontSize: 19, paddingVertical: 10 },
   unit: { fontSize: 14, marginLeft: 8 },
   hint: { fontSize: 12.5, marginTop: 5, lineHeight: 17 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  pill: { minHeight: 40, paddingHorizontal: 14, borderRadius: 20, borderWidth: 1, justifyContent: 'center' },
+  pill: { minHeight: 44, minWidth: 44, paddingHorizontal: 14, borderRadius: 20, borderWidth: 1, justifyContent: 'center' },
   pillText: { fontSize: 14, fontWeight: '600' },
   card: { borderRadius: 16, padding: 14, marginBottom: 12 },
   kv: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },

@@ -13,12 +13,12 @@ async function openTab(lang: Lang = 'ru') {
   await settle();
 }
 
-const type = (label: string, text: string, nth = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[nth]!, text);
+const type = (label: string | RegExp, text: string, nth = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[nth]!, text);
 
-const RU = { bit: 'Ø долота', wash: 'Кавернозность', mud: 'Плотность раствора', tvd: 'По вертикали', shoe: 'Глубина башмака', len: 'Длина' };
-const EN = { bit: 'Bit Ø', wash: 'Washout', mud: 'Mud density', tvd: 'TVD', shoe: 'Shoe depth', len: 'Length' };
+const RU = { bit: 'Ø долота', wash: 'Кавернозность', mud: 'Плотность раствора', tvd: 'По вертикали', shoe: 'Глубина башмака', len: /^Длина, секция \d+$/ };
+const EN = { bit: 'Bit Ø', wash: 'Washout', mud: 'Mud density', tvd: 'TVD', shoe: 'Shoe depth', len: /^Length, section \d+$/ };
 
-function fillExample(l: typeof RU) {
+function fillExample(l: typeof RU | typeof EN) {
   type(l.bit, '215.9');
   type(l.wash, '1.1');
   type(l.mud, '1.2');
@@ -153,8 +153,9 @@ describe('string sections', () => {
       'DC 177.8×71.4, Change',
       'DP 127×9.19, Change',
     ]);
-    // the length went with its section
+    // the length went with its section; the names its boxes are read out by follow the positions
     expect(screen.getAllByLabelText(EN.len).map((b) => b.props.value)).toEqual(['', '2350']);
+    expect(screen.getAllByLabelText(EN.len).map((b) => b.props.accessibilityLabel)).toEqual(['Length, section 1', 'Length, section 2']);
 
     fireEvent.press(screen.getByText('+ Add section'));
     expect(screen.getByText('Section 3')).toBeTruthy();

@@ -182,6 +182,7 @@ export function WellScreen({ top }: { top: number }) {
             <PipeButton label={refName(x.pipe, lang)} onPress={() => setTarget({ to: 'section', key: x.key })} />
             <NumBox
               label={L('Длина', 'Length')}
+              spoken={L(`Длина, секция ${i + 1}`, `Length, section ${i + 1}`)}
               unit={L('м', 'm')}
               ex={i === 0 ? '2350' : '150'}
               value={x.len}
@@ -257,7 +258,7 @@ const s = StyleSheet.create({
   },
   pipeLabel: { flex: 1, fontSize: 17, fontWeight: '700' },
   pipeChange: { fontSize: 14, fontWeight: '600' },
-  iconBtn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  iconBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8, minHeight: 40 },
   sectionTitle: { fontSize: 16, fontWeight: '800' },
   sectionIcons: { flexDirection: 'row' },

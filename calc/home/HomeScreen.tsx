@@ -76,7 +76,7 @@ export function HomeScreen() {
             role="button"
             accessibilityLabel={lang === 'ru' ? 'Очистить поиск' : 'Clear search'}
             onPress={() => setQuery('')}
-            hitSlop={8}
+            style={s.clear}
           >
             <Icon name="close" size={20} color={c.muted} />
           </Pressable>
@@ -140,8 +140,8 @@ export function HomeScreen() {
 
 const s = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
-  cog: { padding: 6 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 44 },
+  cog: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   hello: { fontSize: 30, fontWeight: '900', marginTop: 4, marginBottom: 14 },
   search: {
     flexDirection: 'row',
@@ -153,10 +153,12 @@ const s = StyleSheet.create({
     minHeight: 52,
     marginBottom: 14,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  searchInput: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  // the cross a finger's width wide, drawn where it was, by the box's edge
+  clear: { width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   nothing: { fontSize: 15, lineHeight: 22, paddingVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, minHeight: 36, justifyContent: 'center' },
+  chip: { borderWidth: 1, borderRadius: 22, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   chipText: { fontSize: 14, fontWeight: '600' },
   all: { marginTop: 18 },
 });

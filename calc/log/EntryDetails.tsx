@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { afterSheetCloses } from '../../core/webHistory';
 import { deleteHistoryEntry, labelAsStored, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
 import { Text } from '../../core/Text';
+import { Kept } from '../../shell/Kept';
+import { keepCalcRuns } from '../lineBreaks';
 import { Btn, SheetTitle } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
 import { NumBox } from '../../shell/widgets';
@@ -51,8 +53,16 @@ export function EntryDetails({
     <>
       <SheetTitle>{view.label || view.name}</SheetTitle>
       <Text style={[s.when, { color: c.muted }]}>{view.when}</Text>
-      <Text style={[s.result, { color: c.text }]}>{clean(view.resultText)}</Text>
-      {view.inputsText ? <Text style={[s.inputs, { color: c.muted }]}>{clean(view.inputsText)}</Text> : <View style={s.gap} />}
+      <Text style={[s.result, { color: c.text }]}>
+        <Kept runs={keepCalcRuns(clean(view.resultText))} />
+      </Text>
+      {view.inputsText ? (
+        <Text style={[s.inputs, { color: c.muted }]}>
+          <Kept runs={keepCalcRuns(clean(view.inputsText))} />
+        </Text>
+      ) : (
+        <View style={s.gap} />
+      )}
       <NumBox
         label={t.log.rename}
         value={labelText}

@@ -8,6 +8,10 @@ import { MOVED_NOTES, seedLegacy111, storedNotesText } from '../../testing/legac
 import { storePrefs, UiTestFrame } from '../../testing/render';
 import { LogScreen } from './LogScreen';
 
+/** The text a drawn row shows, its kept pieces included. */
+type Node = { children: (string | Node)[] };
+const textOf = (n: Node): string => n.children.map((k) => (typeof k === 'string' ? k : textOf(k))).join('');
+
 // dates are shown in the zone of the machine running the tests: pin it
 process.env.TZ = 'UTC';
 
@@ -185,7 +189,7 @@ describe('the list', () => {
     await openLog('en');
 
     await screen.findByText('#1#');
-    const shown = screen.getAllByText(/^#\d+#$/).map((n) => parseInt(String(n.props.children).slice(1), 10));
+    const shown = screen.getAllByText(/^#\d+#$/).map((n) => parseInt(textOf(n).slice(1), 10));
     // row 1 is the newest, then row 2 alone in its minute; 3 and 4 share the next one, and so on
     expect(shown.slice(0, 6)).toEqual([1, 2, 4, 3, 6, 5]);
     fireEvent.changeText(screen.getByPlaceholderText('Search the log'), '#1#');
@@ -204,7 +208,7 @@ describe('the list', () => {
     await openLog('ru');
     await screen.findByText('Барит: 10,71 т');
     const box = screen.getByPlaceholderText('Поиск по журналу');
-    const visible = () => screen.queryAllByText(/^(Барит|Плотность глушения):/).map((n) => String(n.props.children).split(':')[0]);
+    const visible = () => screen.queryAllByText(/^(Барит|Плотность глушения):/).map((n) => textOf(n).split(':')[0]);
 
     fireEvent.changeText(box, 'ОБЪЕМ утяжеление');
     expect(visible()).toEqual(['Барит']);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isHistoryPersistent, type HistoryEntry } from '../../core/storage';
 import { Sheet } from '../../shell/kit';
+import { Kept } from '../../shell/Kept';
 import { useUi } from '../../shell/prefs';
 import { Text } from '../../core/Text';
 import { NumBox } from '../../shell/widgets';
@@ -13,6 +14,7 @@ import { clean, filterLog, logView, queryWords, type LogView } from './logTexts'
 import { useLogRows } from './logRows';
 import { useToast } from '../toast';
 import { useShare } from '../useShare';
+import { keepCalcRuns } from '../lineBreaks';
 
 const TOAST_MS = 2000;
 const TOAST_BG = '#222';
@@ -105,11 +107,11 @@ export function LogScreen() {
             <Text style={[s.rowWhen, { color: c.muted }]}>{view.label ? `${view.when} · ${view.name}` : view.when}</Text>
             <Text style={[s.rowName, { color: c.accText }]}>{view.label || view.name}</Text>
             <Text style={[s.rowResult, { color: c.text }]} numberOfLines={3}>
-              {clean(view.resultText)}
+              <Kept runs={keepCalcRuns(clean(view.resultText))} />
             </Text>
             {view.inputsText ? (
               <Text style={[s.rowInputs, { color: c.muted }]} numberOfLines={2}>
-                {clean(view.inputsText)}
+                <Kept runs={keepCalcRuns(clean(view.inputsText))} />
               </Text>
             ) : null}
           </Pressable>

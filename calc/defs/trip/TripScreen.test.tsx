@@ -28,7 +28,10 @@ async function open(lang: 'ru' | 'en' = 'en') {
   return view;
 }
 
-const type = (label: string, text: string, i = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[i]!, text);
+// a sheet row's boxes are read out with the row's place ("Stands, row 2"): found here by their label
+const boxes = (label: string) =>
+  screen.getAllByLabelText(new RegExp(`^${label.replace(/[()]/g, '\\$&')}(, (row|строка) \\d+)?$`));
+const type = (label: string, text: string, i = 0) => fireEvent.changeText(boxes(label)[i]!, text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(async () => {
@@ -48,9 +51,9 @@ test('without a profile: what to do, nothing judged, share and log disabled, the
   expect(screen.queryByText(/^Расчёт /)).toBeNull();
   expect(screen.getByRole('button', { name: 'Отправить' })).toBeDisabled();
   expect(screen.getByRole('button', { name: 'В журнал' })).toBeDisabled();
-  expect(screen.queryByRole('button', { name: 'Удалить строку' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Удалить строку/ })).toBeNull();
   expect(screen.getByText(/^Замки не учтены: объём металла взят по телу трубы\./)).toBeTruthy();
-  expect(screen.getAllByLabelText('Долито всего')[0]!.props.placeholder).toBe('0,4');
+  expect(boxes('Долито всего')[0]!.props.placeholder).toBe('0,4');
 });
 
 test('a trip sheet over the profile string: verdicts, alert, new rows, deletion, share, log, and the same sheet on reopening', async () => {
@@ -74,7 +77,7 @@ test('a trip sheet over the profile string: verdicts, alert, new rows, deletion,
   expect(screen.queryByText('Filled more than calculated')).toBeNull();
 
   press('+ Row');
-  expect(screen.getAllByLabelText('Stands')[1]!.props.value).toBe('10');
+  expect(boxes('Stands')[1]!.props.value).toBe('10');
   type('Filled total', '0.50', 1);
   expect(screen.getByText('Calc 0.85 m³ · diff −0.35 m³ — short!')).toBeTruthy();
   expect(screen.getByText('⚠ Filled less than calculated')).toBeTruthy();
@@ -82,13 +85,17 @@ test('a trip sheet over the profile string: verdicts, alert, new rows, deletion,
   press('+ Row');
   press('+ Row');
   type('Filled total', '2', 3);
-  expect(screen.getAllByLabelText('Stands').map((b) => b.props.value)).toEqual(['5', '10', '15', '20']);
+  expect(boxes('Stands').map((b) => b.props.value)).toEqual(['5', '10', '15', '20']);
   // an over-fill below a short one leaves the short-fill alarm
   expect(screen.getByText('Calc 1.70 m³ · diff +0.30 m³ — over')).toBeTruthy();
   expect(screen.getByText('⚠ Filled less than calculated')).toBeTruthy();
   expect(screen.queryByText('Filled more than calculated')).toBeNull();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Delete row' })[3]!);
-  expect(screen.getAllByLabelText('Stands').map((b) => b.props.value)).toEqual(['5', '10', '15']);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Delete row \d$/ })[3]!);
+  expect(boxes('Stands').map((b) => b.props.value)).toEqual(['5', '10', '15']);
+  // each row's boxes and its delete are read out with the row's place, which follows the rows left
+  expect(boxes('Stands').map((b) => b.props.accessibilityLabel)).toEqual(['Stands, row 1', 'Stands, row 2', 'Stands, row 3']);
+  expect(boxes('Filled total').map((b) => b.props.accessibilityLabel)).toEqual(['Filled total, row 1', 'Filled total, row 2', 'Filled total, row 3']);
+  expect(screen.getAllByRole('button', { name: /^Delete row/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Delete row 1', 'Delete row 2', 'Delete row 3']);
   expect(screen.queryByText(/— over$/)).toBeNull();
 
   press('Share');
@@ -117,8 +124,8 @@ test('a trip sheet over the profile string: verdicts, alert, new rows, deletion,
   await settle();
   screen.unmount();
   await open('en');
-  expect(screen.getAllByLabelText('Stands').map((b) => b.props.value)).toEqual(['5', '10', '15']);
-  expect(screen.getAllByLabelText('Filled total').map((b) => b.props.value)).toEqual(['0.40', '0.50', '']);
+  expect(boxes('Stands').map((b) => b.props.value)).toEqual(['5', '10', '15']);
+  expect(boxes('Filled total').map((b) => b.props.value)).toEqual(['0.40', '0.50', '']);
   expect(screen.getByText('Calc 0.43 m³ · diff −0.03 m³ ✓')).toBeTruthy();
 });
 
@@ -187,9 +194,9 @@ test('rows stored with one key twice are told apart: each judged, one deleted al
   await open('en');
   expect(screen.getByText('Calc 0.43 m³ · diff −0.03 m³ ✓')).toBeTruthy();
   expect(screen.getByText('Calc 0.85 m³ · diff −0.35 m³ — short!')).toBeTruthy();
-  expect(screen.getAllByLabelText('Stands').map((b) => b.props.value)).toEqual(['5', '10', '']);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Delete row' })[0]!);
-  expect(screen.getAllByLabelText('Stands').map((b) => b.props.value)).toEqual(['10', '']);
+  expect(boxes('Stands').map((b) => b.props.value)).toEqual(['5', '10', '']);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Delete row \d$/ })[0]!);
+  expect(boxes('Stands').map((b) => b.props.value)).toEqual(['10', '']);
   expect(screen.getByText('Calc 0.85 m³ · diff −0.35 m³ — short!')).toBeTruthy();
   await settle();
   const keys = storedTrip().s.rows.map((r: { key: string }) => r.key);
@@ -200,7 +207,7 @@ test('rows stored with one key twice are told apart: each judged, one deleted al
 test('a stored record of the wrong shape opens on the defaults', async () => {
   await saveFormState('calc2:trip-fill', { s: { rows: 'r1', src: 3, pipe: { id: 5 } } });
   await open('en');
-  expect(screen.getAllByLabelText('Stands')).toHaveLength(1);
+  expect(boxes('Stands')).toHaveLength(1);
   press('One pipe');
   expect(screen.getByRole('button', { name: 'DP 127×9.19' })).toBeTruthy();
 });
@@ -232,7 +239,7 @@ test('typed before the stored state has loaded: kept on screen, saved nothing me
   expect(screen.getByLabelText('Stand length').props.value).toBe('25');
   expect(screen.getByLabelText('Tolerance').props.value).toBe('0.3');
   expect(screen.getByLabelText('Stand length').props.placeholder).toBe('25');
-  expect(screen.getAllByLabelText('Stands')[0]!.props.value).toBe('5');
+  expect(boxes('Stands')[0]!.props.value).toBe('5');
   await waitFor(() =>
     expect(storedTrip().s).toMatchObject({ stand: '25', tol: '0.3', tj: '25', wet: 'wet', rows: [{ key: 'r1', stands: '5', actual: '0.4' }] }),
   );

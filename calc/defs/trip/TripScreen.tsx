@@ -134,10 +134,11 @@ export function TripScreen() {
             )}
           </P>
 
-          {state.rows.map((row) => (
+          {state.rows.map((row, i) => (
             <SheetRow
               key={row.key}
               row={row}
+              n={i + 1}
               line={waiting ? undefined : d.byKey.get(row.key)}
               deletable={state.rows.length > 1}
               onChange={(field, v) => setRow(row.key, field, v)}
@@ -197,12 +198,15 @@ function PipeRow({ pipe, onPress }: { pipe: PipeRef; onPress: () => void }) {
 
 function SheetRow({
   row,
+  n,
   line,
   deletable,
   onChange,
   onDelete,
 }: {
   row: TripRow;
+  /** The row's place in the sheet, which tells its boxes apart from the other rows' by ear. */
+  n: number;
   line: TripSheetLine | undefined;
   deletable: boolean;
   onChange: (field: 'stands' | 'actual', value: string) => void;
@@ -220,11 +224,12 @@ function SheetRow({
     <Card tone={line?.state === 'under' ? 'danger' : line?.state === 'over' ? 'warn' : undefined}>
       <View style={f.pair}>
         <View style={s.stands}>
-          <NumBox label={ru ? 'Свечей' : 'Stands'} ex="5" value={row.stands} onChange={(v) => onChange('stands', v)} />
+          <NumBox label={ru ? 'Свечей' : 'Stands'} spoken={ru ? `Свечей, строка ${n}` : `Stands, row ${n}`} ex="5" value={row.stands} onChange={(v) => onChange('stands', v)} />
         </View>
         <View style={s.actual}>
           <NumBox
             label={ru ? 'Долито всего' : 'Filled total'}
+            spoken={ru ? `Долито всего, строка ${n}` : `Filled total, row ${n}`}
             unit={ru ? 'м³' : 'm³'}
             ex="0.4"
             value={row.actual}
@@ -235,7 +240,7 @@ function SheetRow({
           <Pressable
             onPress={onDelete}
             accessibilityRole="button"
-            accessibilityLabel={ru ? 'Удалить строку' : 'Delete row'}
+            accessibilityLabel={ru ? `Удалить строку ${n}` : `Delete row ${n}`}
             hitSlop={8}
             style={s.delete}
           >
@@ -266,7 +271,7 @@ const s = StyleSheet.create({
   pipeName: { flexShrink: 1, fontSize: 18, fontWeight: '800' },
   stands: { flex: 1 },
   actual: { flex: 1.3 },
-  delete: { width: 32, height: 52, marginTop: 26, alignItems: 'center', justifyContent: 'center' },
+  delete: { width: 44, height: 52, marginTop: 26, alignItems: 'center', justifyContent: 'center' },
   verdict: { fontSize: 14, lineHeight: 20, marginTop: -4 },
   alertTitle: { fontSize: 18, fontWeight: '900', marginBottom: 6 },
   safe: { fontSize: 12.5, lineHeight: 17, marginTop: 4, marginBottom: 14 },
