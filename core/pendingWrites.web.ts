@@ -6,6 +6,7 @@
 // - edits made before the stored record was read, as changes replayed on what is stored then.
 // Each copy carries the app's own mark; anything else under the prefix is left alone and never written.
 import { isChangeList, type Change } from './recordChanges';
+import { isRecord } from './records';
 import type { KeepChanges, KeepPending, Leftover, LeftoverWrites, SettleLeftovers } from './pendingWrites.types';
 
 export type { Leftover } from './pendingWrites.types';
@@ -36,8 +37,6 @@ function local(): Storage | null {
     return null; // storage switched off for the site
   }
 }
-
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 // Copies written before copies carried a mark held the record's JSON alone. They are taken only where the
 // shape is the one this app stored under that name; anything else may not be the app's.

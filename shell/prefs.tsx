@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isRecord } from '../core/records';
 import { getFormState, saveFormState } from '../core/storage';
 import { PALETTES, type Palette } from './palettes';
 import { STRINGS, type UiStrings } from './strings';
@@ -23,7 +24,7 @@ export function defaultPrefs(): UiPrefs {
 
 /** Field by field: a wrong or missing field falls back alone, unknown members are dropped. */
 export function normalizePrefs(stored: unknown): UiPrefs {
-  const s = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<string, unknown>;
+  const s = isRecord(stored) ? stored : {};
   return {
     mode: s.mode === 'dark' ? 'dark' : 'light',
     lang: s.lang === 'en' ? 'en' : 'ru',
