@@ -253,7 +253,8 @@ test('edits typed while screens read their records, the tab closed before the re
     wellTab.result.current.setProfile((p) => ({ ...p, string: [...p.string, { key: 's9', pipe: { id: 'hw127' }, len: '90' }] })),
   );
   expect(Object.keys(pending()).sort()).toEqual(['kelta.pending:calc2:rheology', 'kelta.pending:ui2:well']);
-  h.rtl.cleanup();
+  // the tab goes: both screens unmount, one after the other (the library's unmounts are async acts)
+  await h.rtl.cleanupAsync();
 
   const s = startApp();
   await s.initDatabase();
