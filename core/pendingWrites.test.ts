@@ -268,3 +268,15 @@ test('edits typed while screens read their records, the tab closed before the re
   });
   expect(pending()).toEqual({});
 });
+
+test('edits left for a stored text that is not JSON: the text is kept aside at the next start, and the edits are stored on a record of their own', async () => {
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  raw.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)').run('form:calc2:rheology', '{"values":{"r600":"71"');
+  ls.setItem('kelta.pending:calc2:rheology', JSON.stringify({ keltaCopy: 1, changes: [{ at: ['values', 'r300'], set: '45' }] }));
+  const s = startApp();
+  await s.initDatabase();
+  expect(await s.getFormState('calc2:rheology')).toEqual({ values: { r300: '45' } });
+  expect(raw.prepare("SELECT value FROM shared_state WHERE key LIKE 'aside:form:calc2:rheology:%'").all()).toEqual([{ value: '{"values":{"r600":"71"' }]);
+  expect(pending()).toEqual({});
+});
