@@ -144,3 +144,25 @@ export function applyChanges(stored: unknown, changes: readonly Change[]): Rec |
   for (const c of changes) applyOne(root, c);
   return root;
 }
+
+const isEmpty = (x: unknown) =>
+  x === undefined || x === null || x === '' || (Array.isArray(x) && x.length === 0) || (isRecord(x) && Object.keys(x).length === 0);
+
+/**
+ * Whether `next` holds all that `stored` holds: every member that is not empty, at every depth, still there
+ * and not empty; every item of a list of keyed records still there by its key; any other list no shorter.
+ * Values may differ. What a copy must hold to replace a stored record that nobody vouches for.
+ */
+export function holdsAll(next: unknown, stored: unknown): boolean {
+  if (isEmpty(stored)) return true;
+  if (isEmpty(next)) return false;
+  if (isRecord(stored)) return isRecord(next) && Object.keys(stored).every((k) => holdsAll(next[k], stored[k]));
+  if (Array.isArray(stored)) {
+    if (!Array.isArray(next)) return false;
+    const was = keyedItems(stored);
+    const now = keyedItems(next);
+    if (was && now) return [...was].every(([key, item]) => now.has(key) && holdsAll(now.get(key), item));
+    return next.length >= stored.length;
+  }
+  return !isRecord(next) && !Array.isArray(next);
+}

@@ -2,8 +2,8 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { DB_NAME } from './dbName';
 import { lockDatabase } from './dbLock';
-import { keepPending, leftoverWrites, settleLeftovers } from './pendingWrites';
-import { applyChanges, type Change } from './recordChanges';
+import { keepPending, leftoverWrites, settleLeftovers, type Leftover } from './pendingWrites';
+import { applyChanges, holdsAll, type Change } from './recordChanges';
 import { announceOpenStarted } from './openStarted';
 import { isStorageStopped, openWithStartedWorker } from './sqliteWorker';
 
@@ -76,6 +76,7 @@ async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
     await db.execAsync('BEGIN');
     try {
       for (const copy of left) {
+        if (copy.unmarked && !(await takesAll(db, copy))) continue;
         const json = copy.changes ? await withChanges(db, copy.name, copy.whole, copy.changes) : copy.whole;
         if (json !== undefined) await db.runAsync(PUT_SHARED, [FORM_PREFIX + copy.name, json]);
       }
@@ -89,6 +90,18 @@ async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
     // what could not be written now is kept for the next start
   }
   return db;
+}
+
+// A copy from before the mark replaces the stored record only when it holds all that record holds: one
+// that would leave less is not the save it passes for.
+async function takesAll(db: SQLiteDatabase, copy: Leftover): Promise<boolean> {
+  const row = await db.getFirstAsync<{ value: string }>(GET_SHARED, [FORM_PREFIX + copy.name]);
+  if (row === null) return true;
+  try {
+    return holdsAll(JSON.parse(copy.raw), JSON.parse(row.value));
+  } catch {
+    return false; // a stored text that cannot be read is not written over by a copy nobody vouches for
+  }
 }
 
 // The record with the edits applied: to `whole` when given, else to what is stored. A stored text that is

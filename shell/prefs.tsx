@@ -6,7 +6,7 @@ import { useStoredForm, type StartRead } from './storedForm';
 import { STRINGS, type UiStrings } from './strings';
 import type { Lang, ThemeMode, UiPrefs } from './types';
 
-const PREFS_NAME = 'ui2:prefs';
+export const PREFS_NAME = 'ui2:prefs';
 const RECENT_MAX = 6;
 const DEFAULT_FAV = ['weight-up-dilution', 'kill-density', 'well-volume', 'rheology', 'tank-volumes'];
 
