@@ -18,6 +18,7 @@ export function NumBox({
   hint,
   tone,
   text,
+  editable = true,
 }: {
   label?: string;
   value: string;
@@ -27,6 +28,8 @@ export function NumBox({
   hint?: string;
   tone?: BoxTone;
   text?: boolean;
+  /** False: the box takes no typing (a row of a list whose stored rows are not in yet). */
+  editable?: boolean;
 }) {
   const { c, lang } = useUi();
   const loading = useFormLoading();
@@ -43,6 +46,7 @@ export function NumBox({
           style={[f.input, { color: c.text, fontWeight: value ? '700' : '400' }]}
           value={value}
           onChangeText={onChange}
+          editable={editable}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={placeholder}
