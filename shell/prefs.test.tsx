@@ -45,14 +45,20 @@ test.each([
   await waitFor(async () => expect(await stored()).toEqual(expected));
 });
 
-test('a record that is not JSON: the start goes through, the provider keeps the text aside once and stores the defaults, then every change', async () => {
+test('a record that is not JSON: the start goes through, the provider keeps the text aside once and writes nothing over it until the user changes something', async () => {
   await saveFormState('ui2:prefs', { mode: 'dark', lang: 'en', fav: [], recent: [] });
   await loadPrefs();
+  const storedText = () =>
+    (sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:prefs'").get() as { value: string }).value;
+  const aside = () => sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key LIKE 'aside:form:ui2:prefs:%'").all();
   sqliteTest.raw().prepare("UPDATE shared_state SET value = '{broken' WHERE key = 'form:ui2:prefs'").run();
   await expect(loadPrefs()).resolves.toBeUndefined();
+  const before = prefSaves();
   const { result } = mountUi();
-  await waitFor(async () => expect(await stored()).toEqual({ mode: 'light', lang: 'ru', fav: DEFAULT_FAV, recent: [] }));
-  expect(sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key LIKE 'aside:form:ui2:prefs:%'").all()).toEqual([{ value: '{broken' }]);
+  await waitFor(() => expect(aside()).toEqual([{ value: '{broken' }]));
+  for (let i = 0; i < 5; i++) await act(async () => {});
+  expect(prefSaves()).toBe(before);
+  expect(storedText()).toBe('{broken');
 
   act(() => result.current.setLang('en'));
   await waitFor(async () => expect(await stored()).toEqual({ mode: 'light', lang: 'en', fav: DEFAULT_FAV, recent: [] }));

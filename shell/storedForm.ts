@@ -58,7 +58,8 @@ function startRecord<T>(options: StoredFormOptions<T>): T | undefined {
  * Nothing is written before a read has succeeded: after a failed one, the next edit reads again and the
  * edits are replayed on what it finds; while storage cannot answer the stored record stays untouched.
  * A stored text that is not JSON counts as read, as nothing stored, once it has been kept aside: the
- * screen's edits are then stored, instead of looking accepted and vanishing at the next start.
+ * screen's edits are then stored over it, instead of looking accepted and vanishing at the next start
+ * (the record read is not saved back on its own, as `saveLoaded` would: only an edit replaces the text).
  */
 export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): StoredForm<T> {
   const opts = useRef(options);
@@ -117,7 +118,8 @@ export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): S
       // edits made during a first read that failed get one more read at once
       if (first && held.current.length > 0) read();
     };
-    const land = (stored: unknown) => {
+    // `unreadable`: what was stored is a text kept aside, not a record: only edits are written over it
+    const land = (stored: unknown, unreadable = false) => {
       let base: T;
       try {
         base = opts.current.read(stored);
@@ -132,14 +134,14 @@ export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): S
       for (const edit of edits) next = edit(next);
       current.current = next;
       phaseRef.current = 'loaded';
-      if (opts.current.saveLoaded || next !== base) save(next);
+      if ((opts.current.saveLoaded && !unreadable) || next !== base) save(next);
       else if (edits.length > 0) keepChanges(name, null);
       if (!mounted.current) return;
       setValue(next);
       setPhase('loaded');
     };
     getFormState<unknown>(name).then(land, (e: unknown) => {
-      if (e instanceof UnreadableFormState) keepFormStateAside(name).then(() => land(null), fail);
+      if (e instanceof UnreadableFormState) keepFormStateAside(name).then(() => land(null, true), fail);
       else fail();
     });
   }, [name, save]);
