@@ -97,6 +97,8 @@ export type CalcInput = {
 export type ResultLine = {
   label: TextPair;
   value: number | string;
+  /** A value given as text: the number it was written from, judged before it became text. */
+  figure?: number;
   unit?: UnitKey;
   digits?: number;
   tone?: Tone;

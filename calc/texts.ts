@@ -16,11 +16,15 @@ export function resultText(outcome: CalcOutcome, lang: Lang | string): string {
 }
 
 /**
- * Whether every number value of the outcome's lines is finite. A line that overflowed shows as a dash;
- * an outcome holding one is nothing to share or to log.
+ * Whether every number of the outcome's lines is finite: the value, or for a value given as text the
+ * figure it was written from. A line that overflowed shows as a dash; an outcome holding one is nothing to
+ * share or to log.
  */
 export function sendable(outcome: CalcOutcome): boolean {
-  return [outcome.main, ...(outcome.lines ?? [])].every((l) => typeof l.value !== 'number' || Number.isFinite(l.value));
+  return [outcome.main, ...(outcome.lines ?? [])].every((l) => {
+    const x = typeof l.value === 'number' ? l.value : l.figure;
+    return x === undefined || Number.isFinite(x);
+  });
 }
 
 export function inputsText(

@@ -7,7 +7,7 @@ test('names reachable through the core index', () => {
       // storage
       'initDatabase', 'saveHistoryEntry', 'getHistory', 'getRecentHistory', 'getHistoryByDate', 'deleteHistoryEntry',
       'renameHistoryEntry', 'labelAsStored', 'isHistoryPersistent', 'saveSharedBha', 'getSharedBha', 'saveSharedWellSections',
-      'saveSharedTrajectory', 'getSharedTrajectory', 'saveFormState', 'getFormState',
+      'saveSharedTrajectory', 'getSharedTrajectory', 'saveFormState', 'getFormState', 'UnreadableFormState', 'keepFormStateAside',
       // number helpers
       'round', 'roundUp', 'degToRad', 'radToDeg', 'toNumber', 'metersToFeet', 'feetToMeters', 'kgm3ToPpg', 'ppgToKgm3',
       'mmToInches', 'tonnesForceToLbf',

@@ -46,6 +46,10 @@ const whole = (record: unknown) => ({ keltaCopy: 1, whole: record });
 function startApp(): Storage {
   let s!: Storage;
   jest.isolateModules(() => {
+    // as the app's start does, before the open
+    (require('./pendingWrites') as typeof import('./pendingWrites.web')).takeEarlierCopies(
+      (require('../shell/earlierCopies') as typeof import('../shell/earlierCopies')).isEarlierCopy,
+    );
     s = require('./storage') as Storage;
   });
   return s;
@@ -88,22 +92,21 @@ test('a pending save is kept until its write ends; of several, the newest is kep
   expect(pending()).toEqual({});
 });
 
-test('what a closed tab left is written at the next start before the first read, and then dropped; copies of the version before the mark are still read', async () => {
+test('what a closed tab left is written at the next start before the first read, and then dropped', async () => {
   let s = startApp();
   await s.initDatabase();
   await s.saveFormState('ui2:well', { w: { name: 'Куст 7', shoe: '800' } });
   await s.saveFormState('calc2:rheology', { values: { r600: '71' } });
   // The tab closed while these were still on their way: only their copies remain.
   ls.setItem('kelta.pending:ui2:well', JSON.stringify(whole({ w: { name: 'Куст 7', shoe: '800', len: '2350' } })));
-  // as the version before wrote its copies: the record's JSON alone
-  ls.setItem('kelta.pending:ui2:prefs', '{"mode":"dark","lang":"en","fav":[],"recent":[]}');
+  ls.setItem('kelta.pending:calc2:ecd', JSON.stringify(whole({ values: { mud: '1.2' }, open: [], assumed: {} })));
   ls.setItem('some-other-site-key', 'kept');
 
   s = startApp();
   const reads = sqliteTest.statements().length;
   await s.initDatabase();
   expect(await s.getFormState('ui2:well')).toEqual({ w: { name: 'Куст 7', shoe: '800', len: '2350' } });
-  expect(await s.getFormState('ui2:prefs')).toEqual({ mode: 'dark', lang: 'en', fav: [], recent: [] });
+  expect(await s.getFormState('calc2:ecd')).toEqual({ values: { mud: '1.2' }, open: [], assumed: {} });
   expect(await s.getFormState('calc2:rheology')).toEqual({ values: { r600: '71' } });
   // Both leftovers went in before the start's own first statement.
   const run = sqliteTest.statements().slice(reads);
@@ -112,6 +115,35 @@ test('what a closed tab left is written at the next start before the first read,
   );
   expect(pending()).toEqual({});
   expect(ls.getItem('some-other-site-key')).toBe('kept');
+});
+
+// As the build before the mark wrote its copies: the record's JSON alone. Anything else on the site can
+// write the same under those names.
+const PREFS = { mode: 'dark', lang: 'en', fav: ['ecd'], recent: [] };
+const WELL = { w: { name: 'Куст 7', hole: '215,9', string: [{ key: 's1', len: '2350' }, { key: 's7', len: '90' }] } };
+test.each([
+  ['first start of this build: a copy holding all the stored record holds replaces it', true,
+    { w: { ...WELL.w, name: 'Куст 8', string: [...WELL.w.string, { key: 's9', len: '' }] } }, 'Куст 8'],
+  ['first start: nothing stored under the name', true, { w: { name: 'Куст 8' } }, 'Куст 8', null],
+  ['first start: a copy that lacks a member', true, { w: { name: 'Куст 8', string: WELL.w.string } }, 'Куст 7'],
+  ['first start: a copy that empties a member', true, { w: { ...WELL.w, hole: '' } }, 'Куст 7'],
+  ['first start: a copy that lacks a keyed item', true, { w: { ...WELL.w, string: [WELL.w.string[1]] } }, 'Куст 7'],
+  ['first start: a record of nothing', true, { w: {} }, 'Куст 7'],
+  ['a later start: not even a copy holding all', false, { w: { ...WELL.w, name: 'Куст 8' } }, 'Куст 7'],
+] as const)('a copy from before the mark: %s', async (_name, first, copy, name, storedWell: typeof WELL | null = WELL) => {
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  if (storedWell) raw.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)').run('form:ui2:well', JSON.stringify(storedWell));
+  if (!first) ls.setItem('kelta.copiesMarked', '1');
+  ls.setItem('kelta.pending:ui2:well', JSON.stringify(copy));
+  let s = startApp();
+  await s.initDatabase();
+  expect((await s.getFormState<typeof WELL>('ui2:well'))?.w.name).toBe(name);
+  // and never again at a later start
+  ls.setItem('kelta.pending:ui2:prefs', JSON.stringify(PREFS));
+  s = startApp();
+  await s.initDatabase();
+  expect(await s.getFormState('ui2:prefs')).toBeNull();
 });
 
 test('only what the app wrote is written: anything else under the prefix is left alone and never replaces a stored record', async () => {
@@ -253,7 +285,8 @@ test('edits typed while screens read their records, the tab closed before the re
     wellTab.result.current.setProfile((p) => ({ ...p, string: [...p.string, { key: 's9', pipe: { id: 'hw127' }, len: '90' }] })),
   );
   expect(Object.keys(pending()).sort()).toEqual(['kelta.pending:calc2:rheology', 'kelta.pending:ui2:well']);
-  h.rtl.cleanup();
+  // the tab goes: both screens unmount, one after the other (the library's unmounts are async acts)
+  await h.rtl.cleanupAsync();
 
   const s = startApp();
   await s.initDatabase();
@@ -265,5 +298,17 @@ test('edits typed while screens read their records, the tab closed before the re
       string: [{ key: 's1', pipe: { id: 'dp127x9.19' }, len: '2400' }, well.string[1], { key: 's9', pipe: { id: 'hw127' }, len: '90' }],
     },
   });
+  expect(pending()).toEqual({});
+});
+
+test('edits left for a stored text that is not JSON: the text is kept aside at the next start, and the edits are stored on a record of their own', async () => {
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  raw.prepare('INSERT INTO shared_state (key, value) VALUES (?, ?)').run('form:calc2:rheology', '{"values":{"r600":"71"');
+  ls.setItem('kelta.pending:calc2:rheology', JSON.stringify({ keltaCopy: 1, changes: [{ at: ['values', 'r300'], set: '45' }] }));
+  const s = startApp();
+  await s.initDatabase();
+  expect(await s.getFormState('calc2:rheology')).toEqual({ values: { r300: '45' } });
+  expect(raw.prepare("SELECT value FROM shared_state WHERE key LIKE 'aside:form:calc2:rheology:%'").all()).toEqual([{ value: '{"values":{"r600":"71"' }]);
   expect(pending()).toEqual({});
 });

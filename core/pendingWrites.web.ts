@@ -4,17 +4,30 @@
 // name, and whatever is still there is written at the next start:
 // - a whole record on its way to the database, written as it is;
 // - edits made before the stored record was read, as changes replayed on what is stored then.
-// Each copy carries the app's own mark; anything else under the prefix is left alone and never written.
+// Each copy carries the app's own mark; anything else under the prefix is left alone and never written,
+// except, at the first start of this build only, a copy of the one earlier build that wrote no mark, when
+// the host's rule knows its shape (and storage then writes it only over a record it holds all of).
 import { isChangeList, type Change } from './recordChanges';
-import type { KeepChanges, KeepPending, Leftover, LeftoverWrites, SettleLeftovers } from './pendingWrites.types';
+import { isRecord } from './records';
+import type {
+  EarlierCopyShape,
+  KeepChanges,
+  KeepPending,
+  Leftover,
+  LeftoverWrites,
+  SettleLeftovers,
+  TakeEarlierCopies,
+} from './pendingWrites.types';
 
-export type { Leftover } from './pendingWrites.types';
+export type { EarlierCopyShape, Leftover } from './pendingWrites.types';
 
 const PREFIX = 'kelta.pending:';
 /** The member that marks a copy as written by this app. */
 const MARK = 'keltaCopy';
 /** At most this many copies go in at one start; the app itself keeps one per record it has. */
 const MAX_REPLAYED = 64;
+/** Set at the first start of a build that marks its copies: unmarked ones are never looked at after it. */
+const MARKING = 'kelta.copiesMarked';
 
 type Copy = {
   /** The newest whole record issued in this run, with its number, until its write has ended. */
@@ -37,23 +50,18 @@ function local(): Storage | null {
   }
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+let earlierShape: EarlierCopyShape | null = null;
 
-// Copies written before copies carried a mark held the record's JSON alone. They are taken only where the
-// shape is the one this app stored under that name; anything else may not be the app's.
-function isUnmarkedRecord(name: string, v: unknown): boolean {
-  if (!isRecord(v)) return false;
-  if (name === 'ui2:prefs') {
-    return (v.mode === 'light' || v.mode === 'dark') && (v.lang === 'ru' || v.lang === 'en') && Array.isArray(v.fav) && Array.isArray(v.recent);
-  }
-  if (name === 'ui2:well') return isRecord(v.w);
-  if (name === 'calc2:trip-fill') return isRecord(v.s);
-  if (name.startsWith('calc2:')) return isRecord(v.values) && Array.isArray(v.open) && isRecord(v.assumed);
-  return false;
-}
+/** The host's rule for copies from before the mark; see `TakeEarlierCopies`. */
+export const takeEarlierCopies: TakeEarlierCopies = (shape) => {
+  earlierShape = shape;
+};
 
-/** The copy under a key as this app wrote it, or undefined for anything else. */
-function readCopy(name: string, raw: string): Leftover | undefined {
+/**
+ * The copy under a key as this app wrote it, or undefined for anything else. `earlier`: the first start
+ * of this build, when a copy from before the mark (the record's JSON alone) may still be the app's.
+ */
+function readCopy(name: string, raw: string, earlier: boolean): Leftover | undefined {
   let v: unknown;
   try {
     v = JSON.parse(raw);
@@ -66,7 +74,14 @@ function readCopy(name: string, raw: string): Leftover | undefined {
     if (whole === null || changes === null || (whole === undefined && changes === undefined)) return undefined;
     return { name, raw, whole, changes };
   }
-  return isUnmarkedRecord(name, v) ? { name, raw, whole: raw } : undefined;
+  if (!earlier || !earlierShape) return undefined;
+  let known = false;
+  try {
+    known = earlierShape(name, v);
+  } catch {
+    // a rule that cannot judge it does not know it
+  }
+  return known ? { name, raw, whole: raw, unmarked: true } : undefined;
 }
 
 // What earlier runs left, read once, before this run writes a copy of its own over any of them.
@@ -76,6 +91,15 @@ function leftovers(): Leftover[] {
   const ls = local();
   if (!ls) return snapshot;
   try {
+    // copies from before the mark can only be there before this build has first started
+    const earlier = ls.getItem(MARKING) === null;
+    if (earlier) {
+      try {
+        ls.setItem(MARKING, '1');
+      } catch {
+        // full: the next start looks at them again, and finds them again only if nothing has replaced them
+      }
+    }
     const keys: string[] = [];
     for (let i = 0; i < ls.length; i++) {
       const key = ls.key(i);
@@ -84,7 +108,7 @@ function leftovers(): Leftover[] {
     for (const key of keys) {
       if (snapshot.length >= MAX_REPLAYED) break;
       const raw = ls.getItem(key);
-      const copy = raw === null ? undefined : readCopy(key.slice(PREFIX.length), raw);
+      const copy = raw === null ? undefined : readCopy(key.slice(PREFIX.length), raw, earlier);
       if (!copy) continue;
       snapshot.push(copy);
       copies.set(copy.name, { left: copy });
@@ -97,8 +121,9 @@ function leftovers(): Leftover[] {
 
 /** The copy's text as it goes to localStorage; undefined when nothing is left to keep. */
 function encode(copy: Copy): string | undefined {
-  // A whole record of this run is newer than anything an earlier run left.
-  const whole = copy.whole?.json ?? copy.left?.whole;
+  // A whole record of this run is newer than anything an earlier run left. An unmarked one is not carried
+  // into a marked copy: only this start may take it, after storage has compared it with what it holds.
+  const whole = copy.whole?.json ?? (copy.left?.unmarked ? undefined : copy.left?.whole);
   const changes = copy.whole ? copy.changes : [...(copy.left?.changes ?? []), ...(copy.changes ?? [])];
   const parts: string[] = [];
   if (whole !== undefined) parts.push(`"whole":${whole}`);

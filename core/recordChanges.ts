@@ -2,6 +2,7 @@
 // made before a stored record was read are replayed on what is stored instead of a whole record written
 // over it. Members are changed one by one; lists of keyed records item by item (by their `key`), lists of
 // plain values as sets; any other list is replaced whole. The order of a list is not carried.
+import { isRecord } from './records';
 
 /** A member of a record, or the item with that `key` of a list of keyed records. */
 export type Step = string | { key: string };
@@ -14,7 +15,6 @@ export type Change =
 
 type Rec = Record<string, unknown>;
 
-const isRec = (x: unknown): x is Rec => typeof x === 'object' && x !== null && !Array.isArray(x);
 const isPlain = (x: unknown) => x === null || ['string', 'number', 'boolean'].includes(typeof x);
 // Members that would reach an object's prototype when assigned.
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
@@ -26,7 +26,7 @@ function same(a: unknown, b: unknown): boolean {
 function keyedItems(list: unknown[]): Map<string, Rec> | undefined {
   const byKey = new Map<string, Rec>();
   for (const item of list) {
-    if (!isRec(item) || typeof item.key !== 'string' || byKey.has(item.key)) return undefined;
+    if (!isRecord(item) || typeof item.key !== 'string' || byKey.has(item.key)) return undefined;
     byKey.set(item.key, item);
   }
   return byKey;
@@ -35,7 +35,7 @@ function keyedItems(list: unknown[]): Map<string, Rec> | undefined {
 /** The changes that turn `before` into `after` (both JSON values, as they would be stored). */
 export function diffRecords(before: unknown, after: unknown, at: Step[] = []): Change[] {
   if (same(before, after)) return [];
-  if (isRec(before) && isRec(after)) {
+  if (isRecord(before) && isRecord(after)) {
     const out: Change[] = [];
     for (const k of new Set([...Object.keys(before), ...Object.keys(after)])) {
       if (after[k] === undefined) {
@@ -69,14 +69,14 @@ export function diffRecords(before: unknown, after: unknown, at: Step[] = []): C
 }
 
 const isStep = (s: unknown): s is Step =>
-  (typeof s === 'string' && !UNSAFE.has(s)) || (isRec(s) && typeof s.key === 'string' && Object.keys(s).length === 1);
+  (typeof s === 'string' && !UNSAFE.has(s)) || (isRecord(s) && typeof s.key === 'string' && Object.keys(s).length === 1);
 
 /** Whether `x` is a list of changes as `diffRecords` writes them (read back from outside the app). */
 export function isChangeList(x: unknown): x is Change[] {
   return (
     Array.isArray(x) &&
     x.every((c) => {
-      if (!isRec(c) || !Array.isArray(c.at) || !c.at.every(isStep)) return false;
+      if (!isRecord(c) || !Array.isArray(c.at) || !c.at.every(isStep)) return false;
       const ops = Object.keys(c).filter((k) => k !== 'at');
       if (ops.length !== 1) return false;
       const op = ops[0]!;
@@ -90,11 +90,11 @@ export function isChangeList(x: unknown): x is Change[] {
 /** The child under `step`, made a record when `create` and it is none; undefined when it cannot be reached. */
 function child(parent: unknown, step: Step, create: boolean): unknown {
   if (typeof step === 'string') {
-    if (!isRec(parent)) return undefined;
-    if (!isRec(parent[step]) && !Array.isArray(parent[step]) && create) parent[step] = {};
+    if (!isRecord(parent)) return undefined;
+    if (!isRecord(parent[step]) && !Array.isArray(parent[step]) && create) parent[step] = {};
     return parent[step];
   }
-  return Array.isArray(parent) ? parent.find((item) => isRec(item) && item.key === step.key) : undefined;
+  return Array.isArray(parent) ? parent.find((item) => isRecord(item) && item.key === step.key) : undefined;
 }
 
 function applyOne(root: Rec, c: Change): void {
@@ -106,7 +106,7 @@ function applyOne(root: Rec, c: Change): void {
     const step = walk[i]!;
     const last = i === walk.length - 1;
     if (isList && last && typeof step === 'string') {
-      if (!isRec(parent)) return;
+      if (!isRecord(parent)) return;
       if (!Array.isArray(parent[step])) parent[step] = [];
       parent = parent[step];
     } else parent = child(parent, step, 'set' in c || isList);
@@ -116,19 +116,19 @@ function applyOne(root: Rec, c: Change): void {
     if (!Array.isArray(parent)) return;
     const list = parent as unknown[];
     const value = 'add' in c ? c.add : c.remove;
-    const key = isRec(value) && typeof value.key === 'string' ? value.key : undefined;
-    const index = list.findIndex((item) => (key !== undefined ? isRec(item) && item.key === key : same(item, value)));
+    const key = isRecord(value) && typeof value.key === 'string' ? value.key : undefined;
+    const index = list.findIndex((item) => (key !== undefined ? isRecord(item) && item.key === key : same(item, value)));
     if ('add' in c && index < 0) list.push(value);
     if ('remove' in c && index >= 0) list.splice(index, 1);
     return;
   }
   const step = at[at.length - 1]!;
   if (typeof step === 'string') {
-    if (!isRec(parent)) return;
+    if (!isRecord(parent)) return;
     if ('set' in c) parent[step] = c.set;
     else delete parent[step];
   } else if ('set' in c && Array.isArray(parent)) {
-    const index = parent.findIndex((item) => isRec(item) && item.key === step.key);
+    const index = parent.findIndex((item) => isRecord(item) && item.key === step.key);
     if (index >= 0) parent[index] = c.set;
   }
 }
@@ -139,8 +139,30 @@ function applyOne(root: Rec, c: Change): void {
  * A change whose place no longer exists (an item removed meanwhile) is left out.
  */
 export function applyChanges(stored: unknown, changes: readonly Change[]): Rec | undefined {
-  if (stored !== null && stored !== undefined && !isRec(stored)) return undefined;
+  if (stored !== null && stored !== undefined && !isRecord(stored)) return undefined;
   const root = (stored === null || stored === undefined ? {} : JSON.parse(JSON.stringify(stored))) as Rec;
   for (const c of changes) applyOne(root, c);
   return root;
+}
+
+const isEmpty = (x: unknown) =>
+  x === undefined || x === null || x === '' || (Array.isArray(x) && x.length === 0) || (isRecord(x) && Object.keys(x).length === 0);
+
+/**
+ * Whether `next` holds all that `stored` holds: every member that is not empty, at every depth, still there
+ * and not empty; every item of a list of keyed records still there by its key; any other list no shorter.
+ * Values may differ. What a copy must hold to replace a stored record that nobody vouches for.
+ */
+export function holdsAll(next: unknown, stored: unknown): boolean {
+  if (isEmpty(stored)) return true;
+  if (isEmpty(next)) return false;
+  if (isRecord(stored)) return isRecord(next) && Object.keys(stored).every((k) => holdsAll(next[k], stored[k]));
+  if (Array.isArray(stored)) {
+    if (!Array.isArray(next)) return false;
+    const was = keyedItems(stored);
+    const now = keyedItems(next);
+    if (was && now) return [...was].every(([key, item]) => now.has(key) && holdsAll(now.get(key), item));
+    return next.length >= stored.length;
+  }
+  return !isRecord(next) && !Array.isArray(next);
 }

@@ -2,8 +2,8 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { DB_NAME } from './dbName';
 import { lockDatabase } from './dbLock';
-import { keepPending, leftoverWrites, settleLeftovers } from './pendingWrites';
-import { applyChanges, type Change } from './recordChanges';
+import { keepPending, leftoverWrites, settleLeftovers, type Leftover } from './pendingWrites';
+import { applyChanges, holdsAll, type Change } from './recordChanges';
 import { announceOpenStarted } from './openStarted';
 import { openWithStartedWorker } from './sqliteWorker';
 import { isStorageStopped } from './workerWatch';
@@ -43,6 +43,18 @@ const PUT_SHARED = 'INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, 
 const GET_SHARED = 'SELECT value FROM shared_state WHERE key = ?';
 
 const FORM_PREFIX = 'form:';
+// A stored text that cannot be read is kept under this prefix, its own name and the time it was put aside,
+// before anything is written over it; the same text is kept once.
+const ASIDE_PREFIX = 'aside:';
+const PUT_ASIDE = `INSERT INTO shared_state (key, value) SELECT ?, value FROM shared_state WHERE key = ?
+  AND value NOT IN (SELECT value FROM shared_state WHERE key >= ? AND key < ?)`;
+
+/** What `getFormState` fails with when the text stored under the name is not JSON. */
+export class UnreadableFormState extends SyntaxError {
+  constructor(readonly record: string) {
+    super(`Form state "${record}": the stored text is not JSON`);
+  }
+}
 
 // The slot holds the pending open itself, not the connection: callers arriving during the open share it,
 // and a failed open stays failed (every later call gets the same error; no second attempt this run).
@@ -65,6 +77,7 @@ async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
     await db.execAsync('BEGIN');
     try {
       for (const copy of left) {
+        if (copy.unmarked && !(await takesAll(db, copy))) continue;
         const json = copy.changes ? await withChanges(db, copy.name, copy.whole, copy.changes) : copy.whole;
         if (json !== undefined) await db.runAsync(PUT_SHARED, [FORM_PREFIX + copy.name, json]);
       }
@@ -80,8 +93,20 @@ async function writeLeftovers(db: SQLiteDatabase): Promise<SQLiteDatabase> {
   return db;
 }
 
-// The record with the edits applied: to `whole` when given, else to what is stored. A stored record that
-// cannot be read, or is not a record, gives undefined and stays as it is, as a screen's failed read leaves it.
+// A copy from before the mark replaces the stored record only when it holds all that record holds: one
+// that would leave less is not the save it passes for.
+async function takesAll(db: SQLiteDatabase, copy: Leftover): Promise<boolean> {
+  const row = await db.getFirstAsync<{ value: string }>(GET_SHARED, [FORM_PREFIX + copy.name]);
+  if (row === null) return true;
+  try {
+    return holdsAll(JSON.parse(copy.raw), JSON.parse(row.value));
+  } catch {
+    return false; // a stored text that cannot be read is not written over by a copy nobody vouches for
+  }
+}
+
+// The record with the edits applied: to `whole` when given, else to what is stored. A stored text that is
+// not JSON is first kept aside; a stored value that is not a record gives undefined and stays as it is.
 async function withChanges(db: SQLiteDatabase, name: string, whole: string | undefined, changes: Change[]): Promise<string | undefined> {
   let base: unknown = null;
   if (whole !== undefined) base = JSON.parse(whole);
@@ -90,7 +115,8 @@ async function withChanges(db: SQLiteDatabase, name: string, whole: string | und
     try {
       base = row === null ? null : JSON.parse(row.value);
     } catch {
-      return undefined;
+      // as a screen does with a text it cannot read: kept aside, and the edits go on a record of their own
+      await putAside(db, name);
     }
   }
   const next = applyChanges(base, changes);
@@ -221,13 +247,39 @@ export async function saveFormState(name: string, value: unknown): Promise<void>
   ended();
 }
 
-/** The JSON reading of what was last saved under `name`; null when never saved (or saved as null). */
+/**
+ * The JSON reading of what was last saved under `name`; null when never saved (or saved as null). A stored
+ * text that is not JSON fails with `UnreadableFormState`.
+ */
 export async function getFormState<T = unknown>(name: string): Promise<T | null> {
   const db = await getDb();
   await ensureSharedStateTable(db);
   const row = await db.getFirstAsync<{ value: string }>(GET_SHARED, [FORM_PREFIX + name]);
   if (row === null) return null;
-  return (JSON.parse(row.value) as T | null) ?? null;
+  let value: T | null;
+  try {
+    value = JSON.parse(row.value) as T | null;
+  } catch {
+    throw new UnreadableFormState(name);
+  }
+  return value ?? null;
+}
+
+async function putAside(db: SQLiteDatabase, name: string): Promise<void> {
+  const key = FORM_PREFIX + name;
+  const aside = `${ASIDE_PREFIX}${key}:`;
+  // the keys of this record's earlier copies run from "…:" to just before "…;"
+  await db.runAsync(PUT_ASIDE, [aside + Date.now(), key, aside, `${aside.slice(0, -1)};`]);
+}
+
+/**
+ * Keeps the text stored under `name` aside, unless the same text already is: what a screen does before it
+ * writes over a stored text it could not read, so nothing stored is destroyed.
+ */
+export async function keepFormStateAside(name: string): Promise<void> {
+  const db = await getDb();
+  await ensureSharedStateTable(db);
+  await putAside(db, name);
 }
 
 // The shared rows of the older screens encode only once the connection and table are ready.

@@ -191,6 +191,39 @@ export async function shot(page: Page, name: string, { fullPage = false } = {}):
   await writeFile(`e2e-shots/${name}.png`, last);
 }
 
+/**
+ * Every answer of the SQLite worker reaches the page `ms` later, in the pages of `context` opened while
+ * `setWorkerDelay` has it on: Chromium's CPU throttling slows the page but not the worker, so a test that
+ * needs a read still running for a while slows the test's own side of the worker's channel.
+ */
+export async function slowWorkerChannel(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const ms = Number(localStorage.getItem('e2e-worker-delay') ?? 0);
+    if (!(ms > 0)) return;
+    const later = (fn: (this: Worker, e: MessageEvent) => unknown) =>
+      function (this: Worker, e: MessageEvent) {
+        setTimeout(() => fn.call(this, e), ms);
+      };
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      addEventListener(type: string, listener: unknown, options?: unknown) {
+        const fn = type === 'message' && typeof listener === 'function' ? later(listener as never) : listener;
+        super.addEventListener(type, fn as EventListener, options as AddEventListenerOptions);
+      }
+      set onmessage(fn: ((e: MessageEvent) => unknown) | null) {
+        super.onmessage = fn && (later(fn as never) as never);
+      }
+      get onmessage() {
+        return super.onmessage;
+      }
+    };
+  });
+}
+
+/** Turns the delay of `slowWorkerChannel` on (ms above 0) or off, for the pages loaded from then on. */
+export const setWorkerDelay = (page: Page, ms: number): Promise<void> =>
+  page.evaluate((ms) => (ms > 0 ? localStorage.setItem('e2e-worker-delay', String(ms)) : localStorage.removeItem('e2e-worker-delay')), ms);
+
 // ---- what the app has stored ----
 
 /** One row of a table as SQLite holds it; a first column stored as null (an INTEGER PRIMARY KEY) reads as the row id. */
@@ -369,7 +402,12 @@ export async function settledTables(page: Page): Promise<Map<string, Row[]>> {
 /** The JSON value the app last committed under `name` ("ui2:prefs", "calc2:" + id …); undefined when none. */
 export async function storedRecord(page: Page, name: string): Promise<unknown> {
   const row = (await storedTables(page))?.get('shared_state')?.find((r) => r[0] === 'form:' + name);
-  return typeof row?.[1] === 'string' ? JSON.parse(row[1]) : undefined;
+  if (typeof row?.[1] !== 'string') return undefined;
+  try {
+    return JSON.parse(row[1]);
+  } catch {
+    return undefined; // a text that is not JSON (a damaged record) holds no value
+  }
 }
 
 /**

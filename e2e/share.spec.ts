@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LOOKS, buildWellProfile, choosePrefs, openApp, shot } from './helpers';
+import { LOOKS, buildWellProfile, choosePrefs, openApp, sharedTexts, shot, stubShare } from './helpers';
 
 // Desktop Chromium has no share sheet (no navigator.share): these tests run without the stub the others use.
 const T = {
@@ -148,3 +148,35 @@ for (const [lang, theme] of [['ru', 'light'], ['en', 'dark']] as const) {
     await shot(page, `share-failed-${lang}-${theme}`);
   });
 }
+
+// The converter writes its figures as texts: one that overflowed reads as dashes only, and such a result
+// is nothing to log or to send.
+test('unit converter: a conversion that overflows is neither logged nor shared; a sound one then is', async ({ page }) => {
+  await stubShare(page);
+  await openApp(page, '/calc/unit-converter');
+  const tried: string[] = [];
+  for (const [quantity, value, action] of [
+    ['Давление', '2e303', 'В журнал'],
+    ['Объём', '1e308', 'В журнал'],
+    ['Плотность', '1e306', 'В журнал'],
+    ['Давление', '2e303', 'Отправить'],
+  ] as const) {
+    await page.getByRole('button', { name: quantity, exact: true }).click();
+    await page.getByLabel('Значение', { exact: true }).fill(value);
+    await expect(page.getByText(/^—/).first()).toBeVisible();
+    const button = page.getByRole('button', { name: action, exact: true });
+    if (await button.isEnabled()) tried.push(`${quantity} ${value}: ${action}`);
+    await button.click({ force: true });
+  }
+  console.log(`converter overflow: ${tried.length}/4 could be logged or shared`);
+  expect(tried).toEqual([]);
+  await page.getByLabel('Значение', { exact: true }).fill('100');
+  await page.getByRole('button', { name: 'В журнал', exact: true }).click();
+  await expect(page.getByText('Сохранено в журнал')).toBeVisible();
+  await page.getByRole('button', { name: 'Отправить', exact: true }).click();
+  await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+  expect((await sharedTexts(page))[0]).toContain('100 атм (кгс/см²) =: 9,807 МПа');
+  await openApp(page, '/log');
+  await expect(page.getByText(/100 атм \(кгс\/см²\) =: 9,807 МПа/)).toHaveCount(1);
+  await expect(page.getByText(/—( |$)/)).toHaveCount(0);
+});

@@ -110,3 +110,51 @@ test('a copy that cannot be kept for lack of room does not stop the change reach
   await waitForStored(page, 'calc2:rheology', (v) => v.values?.r600 === '75');
   await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('filler-')).forEach((k) => localStorage.removeItem(k)));
 });
+
+// Copies from before copies carried the app's mark hold a record's text alone; anything else on the origin
+// can write the same under the copies' names.
+const UNMARKED: [string, string, string, (v: any) => boolean][] = [
+  ['/well', 'ui2:well', '{"w":{}}', (v) => v.w?.name === 'Куст 7' && v.w?.hole === '215,9'],
+  ['/calc/rheology', 'calc2:rheology', '{"values":{},"open":[],"assumed":{}}', (v) => v.values?.r600 === '71'],
+  ['/calc/trip-fill', 'calc2:trip-fill', '{"s":{}}', (v) => v.s?.stand === '27'],
+];
+
+async function storeThree(page: Page): Promise<void> {
+  await openApp(page, '/well');
+  await page.getByLabel('Название (куст, скважина)', { exact: true }).fill('Куст 7');
+  await page.getByLabel('Ø долота', { exact: true }).fill('215,9');
+  await openApp(page, '/calc/rheology');
+  await page.getByLabel('θ600', { exact: true }).fill('71');
+  await openApp(page, '/calc/trip-fill');
+  await page.getByLabel('Длина свечи', { exact: true }).fill('27');
+  for (const [, record, , holds] of UNMARKED) await waitForStored(page, record, holds);
+}
+
+test('an unmarked copy with a record\'s shape is not taken after the first start of this build: the stored records stay', async ({ page }) => {
+  await storeThree(page);
+  const copies = UNMARKED.map(([, record, text]): [string, string] => [PREFIX + record, text]);
+  await page.evaluate((copies) => copies.forEach(([name, text]) => localStorage.setItem(name, text)), copies);
+  for (const [path, record, , holds] of UNMARKED) {
+    await openApp(page, path);
+    await expect(page.locator('input[placeholder="…"]')).toHaveCount(0);
+    await waitForStored(page, record, holds);
+  }
+  await expect(page.getByLabel('Длина свечи', { exact: true })).toHaveValue('27');
+});
+
+test('at the first start of this build an unmarked copy is taken, unless it holds less than the stored record', async ({ page }) => {
+  await storeThree(page);
+  await page.goto('/no-app-here.txt');
+  await page.evaluate(({ prefix }) => {
+    // as an earlier build left them: no sign of this build yet, one newer name, and a well copy that lost its hole
+    for (const key of Object.keys(localStorage)) if (key.startsWith('kelta.') && !key.startsWith(prefix)) localStorage.removeItem(key);
+    localStorage.setItem(prefix + 'calc2:rheology', JSON.stringify({ values: { r600: '72' }, open: [], assumed: {} }));
+    localStorage.setItem(prefix + 'ui2:well', JSON.stringify({ w: { name: 'Куст 8' } }));
+  }, { prefix: PREFIX });
+  await openApp(page, '/calc/rheology');
+  await expect(page.getByLabel('θ600', { exact: true })).toHaveValue('72');
+  await waitForStored(page, 'calc2:rheology', (v) => v.values?.r600 === '72');
+  await openApp(page, '/well');
+  await expect(page.getByLabel('Название (куст, скважина)', { exact: true })).toHaveValue('Куст 7');
+  await expect(page.getByLabel('Ø долота', { exact: true })).toHaveValue('215,9');
+});

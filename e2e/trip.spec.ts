@@ -2,7 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, buildWellProfile, choosePrefs, openApp, sharedTexts, shot, stubShare, waitForStored } from './helpers';
 
 
-const openTrip = (page: Page) => openApp(page, '/calc/trip-fill');
+/** The trip sheet, once it has read its record: its rows take typing only from then on. */
+async function openTrip(page: Page): Promise<void> {
+  await openApp(page, '/calc/trip-fill');
+  await expect(page.locator('input[placeholder="…"]')).toHaveCount(0);
+}
 
 test('a crew trip sheet over the well profile: verdicts, the alarm, share, log, and the sheet after a reload', async ({ page }) => {
   await stubShare(page);

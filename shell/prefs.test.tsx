@@ -45,21 +45,23 @@ test.each([
   await waitFor(async () => expect(await stored()).toEqual(expected));
 });
 
-test('a record that is not JSON fails loadPrefs; the provider writes nothing over it until the user changes something', async () => {
+test('a record that is not JSON: the start goes through, the provider keeps the text aside once and writes nothing over it until the user changes something', async () => {
   await saveFormState('ui2:prefs', { mode: 'dark', lang: 'en', fav: [], recent: [] });
   await loadPrefs();
   const storedText = () =>
     (sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:prefs'").get() as { value: string }).value;
+  const aside = () => sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key LIKE 'aside:form:ui2:prefs:%'").all();
   sqliteTest.raw().prepare("UPDATE shared_state SET value = '{broken' WHERE key = 'form:ui2:prefs'").run();
-  await expect(loadPrefs()).rejects.toThrow();
+  await expect(loadPrefs()).resolves.toBeUndefined();
   const before = prefSaves();
   const { result } = mountUi();
+  await waitFor(() => expect(aside()).toEqual([{ value: '{broken' }]));
   for (let i = 0; i < 5; i++) await act(async () => {});
   expect(prefSaves()).toBe(before);
   expect(storedText()).toBe('{broken');
 
-  act(() => result.current.setLang('ru'));
-  await waitFor(async () => expect(await stored()).toEqual({ mode: 'dark', lang: 'ru', fav: [], recent: [] }));
+  act(() => result.current.setLang('en'));
+  await waitFor(async () => expect(await stored()).toEqual({ mode: 'light', lang: 'en', fav: DEFAULT_FAV, recent: [] }));
 });
 
 test('mutators: every call applies to the latest record and saves it', async () => {
@@ -97,8 +99,8 @@ test('mutators: every call applies to the latest record and saves it', async () 
   await waitFor(async () =>
     expect(await stored()).toEqual({ mode: 'dark', lang: 'en', fav: ['a', 'c', 'b', 'z'], recent: ['r3', 'new', 'r1', 'r2', 'r4', 'r5'] }),
   );
-  // One save per rendered change: four single changes and one batched interaction.
-  expect(prefSaves() - before).toBe(5);
+  // One save per change, as it is made: seven changes, three of them in one interaction.
+  expect(prefSaves() - before).toBe(7);
 });
 
 test('toggleFav removes every occurrence of an id', async () => {

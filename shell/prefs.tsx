@@ -1,10 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getFormState, saveFormState } from '../core/storage';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { isRecord } from '../core/records';
+import { getFormState, UnreadableFormState } from '../core/storage';
 import { PALETTES, type Palette } from './palettes';
+import { useStoredForm, type StartRead } from './storedForm';
 import { STRINGS, type UiStrings } from './strings';
 import type { Lang, ThemeMode, UiPrefs } from './types';
 
-const PREFS_NAME = 'ui2:prefs';
+export const PREFS_NAME = 'ui2:prefs';
 const RECENT_MAX = 6;
 const DEFAULT_FAV = ['weight-up-dilution', 'kill-density', 'well-volume', 'rheology', 'tank-volumes'];
 
@@ -23,7 +25,7 @@ export function defaultPrefs(): UiPrefs {
 
 /** Field by field: a wrong or missing field falls back alone, unknown members are dropped. */
 export function normalizePrefs(stored: unknown): UiPrefs {
-  const s = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<string, unknown>;
+  const s = isRecord(stored) ? stored : {};
   return {
     mode: s.mode === 'dark' ? 'dark' : 'light',
     lang: s.lang === 'en' ? 'en' : 'ru',
@@ -32,68 +34,31 @@ export function normalizePrefs(stored: unknown): UiPrefs {
   };
 }
 
-// What the provider starts from; read once, when the provider is first shown.
-let startRecord: UiPrefs = defaultPrefs();
-// Whether the start record is what storage holds (or nothing is stored). After a failed start it is only
-// the defaults, and writing them back would wipe the stored language, theme and favourites.
-let startRecordRead = false;
+// What the start read for the provider: until it has read the stored record, only the defaults are
+// known, and writing them back would wipe the stored language, theme and favourites.
+let startRead: StartRead | undefined = 'failed';
 
 /** Start-up calls this once before the provider is shown; a failed read is the caller's to handle. */
 export async function loadPrefs(): Promise<void> {
-  startRecordRead = false;
-  const stored = await getFormState(PREFS_NAME);
-  if (stored !== null && stored !== undefined) startRecord = normalizePrefs(stored);
-  startRecordRead = true;
+  startRead = 'failed';
+  try {
+    startRead = { stored: await getFormState(PREFS_NAME) };
+  } catch (e) {
+    // a stored text that is not JSON is the provider's to set aside, as any screen's
+    if (e instanceof UnreadableFormState) startRead = undefined;
+    else throw e;
+  }
 }
 
 const Ctx = createContext<UiContext | null>(null);
 
+// The stored record is the one in force from the first showing (the record read is saved back at once);
+// after a start that could not read it, the first change reads it again and is applied to what it finds.
+const PREFS_FORM = { initial: defaultPrefs, read: normalizePrefs, saveLoaded: true } as const;
+
 export function UiProvider({ children }: { children: ReactNode }) {
-  const [prefs, setPrefs] = useState<UiPrefs>(() => startRecord);
-  // Whether what is shown may be saved: after a start that could not read the stored record it is only
-  // the defaults, and writing them would wipe the stored language, theme and favourites. The first change
-  // then reads the record again and is applied to what it finds; while it cannot be read nothing is saved.
-  const [known, setKnown] = useState(startRecordRead);
-  const knownRef = useRef(startRecordRead);
-  const held = useRef<((p: UiPrefs) => UiPrefs)[]>([]);
-  const reading = useRef(false);
-
-  // Runs right after the first showing too, so the stored record is always the one in force.
-  useEffect(() => {
-    if (!known) return;
-    saveFormState(PREFS_NAME, prefs).catch(() => {});
-  }, [prefs, known]);
-
-  const readAgain = useCallback(() => {
-    if (reading.current) return;
-    reading.current = true;
-    const settle = (base: UiPrefs | undefined) => {
-      reading.current = false;
-      knownRef.current = true;
-      const edits = held.current;
-      held.current = [];
-      // base undefined: the stored text is not JSON, so there is nothing to keep; what is shown is saved
-      if (base) setPrefs(edits.reduce((p, edit) => edit(p), base));
-      setKnown(true);
-    };
-    getFormState(PREFS_NAME).then(
-      (stored) => settle(stored === null || stored === undefined ? startRecord : normalizePrefs(stored)),
-      (e: unknown) => {
-        if (e instanceof SyntaxError) settle(undefined);
-        else reading.current = false; // still unreadable: the next change tries again
-      },
-    );
-  }, []);
-
-  const change = useCallback(
-    (edit: (p: UiPrefs) => UiPrefs) => {
-      setPrefs(edit);
-      if (knownRef.current) return;
-      held.current.push(edit);
-      readAgain();
-    },
-    [readAgain],
-  );
+  const [start] = useState(() => startRead);
+  const { value: prefs, update: change } = useStoredForm<UiPrefs>(PREFS_NAME, { ...PREFS_FORM, start });
 
   const setMode = useCallback((mode: ThemeMode) => change((p) => ({ ...p, mode })), [change]);
   const setLang = useCallback((lang: Lang) => change((p) => ({ ...p, lang })), [change]);

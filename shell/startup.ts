@@ -4,8 +4,10 @@
 // takes over that start instead of beginning its own. The web start's whole order, and what it leans on that
 // no package promises: README.md, "Start-up on the web".
 import { askToKeepStorage } from '../core/keepStorage';
+import { takeEarlierCopies } from '../core/pendingWrites';
 import { initDatabase } from '../core/storage';
 import { readAcceptanceAtStart } from './acceptance';
+import { isEarlierCopy } from './earlierCopies';
 import { loadPrefs } from './prefs';
 import { retryAfterFailedStart, startWentThrough } from './startRetry';
 
@@ -15,6 +17,8 @@ let early: Start | null = null;
 
 function run(): Start {
   const start: Start = { ended: false, done: Promise.resolve() };
+  // before the open reads what an earlier page left
+  takeEarlierCopies(isEarlierCopy);
   start.done = initDatabase()
     // the consent's record beside the preferences, so the consent is drawn with the app's first frame
     .then(() => Promise.all([loadPrefs(), readAcceptanceAtStart()]))

@@ -79,17 +79,32 @@ test('edits made during the read are shown, replayed on the stored record once i
   expect(stored('kept')).toEqual({ a: 'stored', b: 'stored', n: 8 });
 });
 
-test('a record that cannot be read keeps the screen usable and writes nothing, neither the edits made before nor after it', async () => {
-  sqliteTest.raw().exec('CREATE TABLE IF NOT EXISTS shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
-  sqliteTest.raw().prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:broken', '{"a":');
+test('a stored text that is not JSON is kept aside once, and the edits made before and after the read are stored over it', async () => {
+  const raw = sqliteTest.raw();
+  raw.exec('CREATE TABLE IF NOT EXISTS shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  raw.prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:broken', '{"a":');
+  raw.prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:left-broken', '{"b":');
+  const aside = (name: string) =>
+    raw.prepare('SELECT value FROM shared_state WHERE key LIKE ?').all(`aside:form:${name}:%`).map((r) => (r as { value: string }).value);
+
   render(<Probe name="broken" />);
   fireEvent.press(screen.getByRole('button', { name: 'count broken' }));
   await settle();
-  expect(screen.getByText('broken: ||1 failed')).toBeTruthy();
+  expect(screen.getByText('broken: ||1 loaded')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'count broken' }));
   await settle();
-  expect(screen.getByText('broken: ||2 failed')).toBeTruthy();
-  expect(sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get('form:broken')).toEqual({ value: '{"a":' });
+  expect(stored('broken')).toEqual({ a: '', b: '', n: 2 });
+  expect(aside('broken')).toEqual(['{"a":']);
+
+  // read again and again with no edit: kept as it is, and aside once
+  for (let i = 0; i < 2; i++) {
+    const view = render(<Probe name="left-broken" />);
+    await settle();
+    expect(screen.getByText('left-broken: ||0 loaded')).toBeTruthy();
+    view.unmount();
+  }
+  expect(raw.prepare('SELECT value FROM shared_state WHERE key = ?').get('form:left-broken')).toEqual({ value: '{"b":' });
+  expect(aside('left-broken')).toEqual(['{"b":']);
 });
 
 test.each([

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { keepChanges } from '../core/pendingWrites';
 import { diffRecords } from '../core/recordChanges';
-import { getFormState, saveFormState } from '../core/storage';
+import { getFormState, keepFormStateAside, saveFormState, UnreadableFormState } from '../core/storage';
 
 /** A whole record, or a change of the current one; pass changes as functions so they can be replayed. */
 export type FormUpdate<T> = T | ((current: T) => T);
@@ -26,9 +26,28 @@ export type StoredFormOptions<T> = {
   write?: (value: T) => unknown;
   /** Save the record just read even when no edit was made meanwhile. */
   saveLoaded?: boolean;
+  /**
+   * What the start has already read under the name, for a form shown in the app's first frame: the stored
+   * value (null when none), or 'failed' when that read failed (nothing is then read before the first edit).
+   * Absent, the form reads the record when it opens.
+   */
+  start?: StartRead;
 };
 
+export type StartRead = { stored: unknown } | 'failed';
+
 type Phase = 'reading' | 'loaded' | 'failed';
+
+/** The record `read` gives for what the start read; undefined when there is none to show, or it cannot be shown. */
+function startRecord<T>(options: StoredFormOptions<T>): T | undefined {
+  const { start } = options;
+  if (start === undefined || start === 'failed') return undefined;
+  try {
+    return options.read(start.stored);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Binds a screen to the form state under `name` (one name for the screen's life: key the screen to change
@@ -37,18 +56,26 @@ type Phase = 'reading' | 'loaded' | 'failed';
  * screen has been left by then, the replayed record is saved. Until then they are also kept beside the
  * database as changes to the stored record, so a tab closed meanwhile still has them at the next start.
  * Nothing is written before a read has succeeded: after a failed one, the next edit reads again and the
- * edits are replayed on what it finds; while the record cannot be read the stored one stays untouched.
+ * edits are replayed on what it finds; while storage cannot answer the stored record stays untouched.
+ * A stored text that is not JSON counts as read, as nothing stored, once it has been kept aside: the
+ * screen's edits are then stored over it, instead of looking accepted and vanishing at the next start
+ * (the record read is not saved back on its own, as `saveLoaded` would: only an edit replaces the text).
  */
 export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): StoredForm<T> {
   const opts = useRef(options);
   useLayoutEffect(() => {
     opts.current = options;
   });
-  const [initial] = useState(options.initial);
+  const [first] = useState(() => {
+    const record = startRecord(options);
+    const phase: Phase = record !== undefined ? 'loaded' : options.start === undefined ? 'reading' : 'failed';
+    return { record: record ?? options.initial(), phase };
+  });
+  const initial = first.record;
   const [value, setValue] = useState<T>(initial);
-  const [phase, setPhase] = useState<Phase>('reading');
+  const [phase, setPhase] = useState<Phase>(first.phase);
   const current = useRef<T>(initial);
-  const phaseRef = useRef<Phase>('reading');
+  const phaseRef = useRef<Phase>(first.phase);
   const held = useRef<((v: T) => T)[]>([]);
   const mounted = useRef(true);
   const started = useRef(false);
@@ -91,7 +118,8 @@ export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): S
       // edits made during a first read that failed get one more read at once
       if (first && held.current.length > 0) read();
     };
-    getFormState<unknown>(name).then((stored) => {
+    // `unreadable`: what was stored is a text kept aside, not a record: only edits are written over it
+    const land = (stored: unknown, unreadable = false) => {
       let base: T;
       try {
         base = opts.current.read(stored);
@@ -106,25 +134,30 @@ export function useStoredForm<T>(name: string, options: StoredFormOptions<T>): S
       for (const edit of edits) next = edit(next);
       current.current = next;
       phaseRef.current = 'loaded';
-      if (opts.current.saveLoaded || next !== base) save(next);
+      if ((opts.current.saveLoaded && !unreadable) || next !== base) save(next);
       else if (edits.length > 0) keepChanges(name, null);
       if (!mounted.current) return;
       setValue(next);
       setPhase('loaded');
-    }, fail);
+    };
+    getFormState<unknown>(name).then(land, (e: unknown) => {
+      if (e instanceof UnreadableFormState) keepFormStateAside(name).then(() => land(null, true), fail);
+      else fail();
+    });
   }, [name, save]);
 
   useEffect(() => {
     mounted.current = true;
-    // one read per screen, even where effects run twice
+    // one read per screen, even where effects run twice; none where the start has read it, or failed to
     if (!started.current) {
       started.current = true;
-      readStored();
+      if (phaseRef.current === 'reading') readStored();
+      else if (phaseRef.current === 'loaded' && opts.current.saveLoaded) save(current.current);
     }
     return () => {
       mounted.current = false;
     };
-  }, [readStored]);
+  }, [readStored, save]);
 
   const update = useCallback(
     (next: FormUpdate<T>) => {

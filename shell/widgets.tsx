@@ -20,6 +20,7 @@ export function NumBox({
   tone,
   text,
   spoken,
+  editable = true,
 }: {
   label?: string;
   value: string;
@@ -31,6 +32,8 @@ export function NumBox({
   text?: boolean;
   /** The name read out in place of `label`, where boxes of one label stand side by side on a screen. */
   spoken?: string;
+  /** False: the box takes no typing (a row of a list whose stored rows are not in yet). */
+  editable?: boolean;
 }) {
   const { c, lang } = useUi();
   const loading = useFormLoading();
@@ -48,6 +51,7 @@ export function NumBox({
           style={[f.input, { color: c.text, fontWeight: value ? '700' : '400' }]}
           value={value}
           onChangeText={onChange}
+          editable={editable}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={placeholder}

@@ -120,8 +120,11 @@ export const NEAR_SHAPE: Record<string, string[]> = {
 };
 
 // The records the app is meant to write on its own after reading them: the preferences once the provider
-// starts, the trip-fill inputs once they are loaded (after a read that failed, nothing).
+// starts, the trip-fill inputs once they are loaded (after a read that failed, or over a text that is not
+// JSON, nothing: only an edit replaces that text, and the preferences get one as the tour opens calculators).
 export const REWRITTEN_WHEN_READ = new Set(['form:ui2:prefs', 'form:calc2:trip-fill']);
+// The records a screen reads as its stored form: a text of theirs that is not JSON is kept aside once.
+const READ_AS_FORM = /^form:(ui2:prefs|ui2:well|calc2:.+)$/;
 
 const NOT_JSON = 'text that is not JSON';
 
@@ -146,6 +149,8 @@ export async function checkFault({ key, text, json }: { key: string; text: strin
     expect([k, JSON.parse(after[k] ?? 'null')]).toEqual([k, v]);
   }
   if (!(REWRITTEN_WHEN_READ.has(key) && (json || key === 'form:ui2:prefs'))) expect([key, after[key]]).toEqual([key, text]);
+  const aside = Object.entries(after).filter(([k]) => k.startsWith(`aside:${key}:`)).map(([, v]) => v);
+  expect([key, aside]).toEqual([key, !json && READ_AS_FORM.test(key) ? [text] : []]);
   expect(history()).toEqual(HISTORY.map(([moduleId, calculatorId, inputsText, resultText, createdAt]) =>
     ({ moduleId, calculatorId, inputsText, resultText, createdAt, label: null })));
 }

@@ -313,6 +313,29 @@ test('a route file only names its screen and error boundary, one export line eac
   expect(offences.join('\n')).toBe('');
 });
 
+// Whether a stored JSON value is a plain record is asked in one place (`isRecord`), so every reader of
+// stored text takes lists and null the same way. These modules test something else for an object.
+const OBJECT_TESTS_ELSEWHERE: readonly { file: RegExp; why: string }[] = [
+  { file: /^core\/old\//, why: 'the earlier generation keeps its own code' },
+  { file: /^core\/workerWatch\.web\.ts$/, why: "a message of the binding's worker" },
+  { file: /^shell\/ErrorScreen\.tsx$/, why: 'an error thrown while drawing' },
+  { file: /^calc\/evaluate\.ts$/, why: 'an error thrown by a definition' },
+  { file: /^calc\/share\.web\.ts$/, why: "the browser's share refusal" },
+  { file: /^calc\/registry\.ts$/, why: 'a module export taken for a definition' },
+];
+
+test('"is this a plain record" has one home, core/records.ts', () => {
+  const objectTest = /typeof ([\w.]+) === 'object' && \1 !== null|([\w.]+) !== null && typeof \2 === 'object'/;
+  const offences = FILES.filter((f) => !TEST_ONLY.test(f) && f !== 'core/records.ts')
+    .filter((f) => !OBJECT_TESTS_ELSEWHERE.some((e) => e.file.test(f)))
+    .flatMap((file) =>
+      readFileSync(join(ROOT, file), 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (objectTest.test(line) ? [`${file}:${i + 1}: ${line.trim()}`] : [])),
+    );
+  expect(offences.join('\n')).toBe('');
+});
+
 // The rule's own reader, on small sources: a miss here would let a violation through unseen.
 test.each([
   ["import { a } from '../x';", [{ spec: '../x', typeOnly: false }]],

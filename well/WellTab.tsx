@@ -27,12 +27,13 @@ export function WellTab() {
   return <WellScreen top={insets.top} />;
 }
 
-function PipeButton({ label, onPress }: { label: string; onPress: () => void }) {
+function PipeButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
   const { c, lang } = useUi();
   const change = lang === 'ru' ? 'Сменить' : 'Change';
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${change}`}
       style={({ pressed }) => [s.pipeBtn, { borderColor: c.acc, backgroundColor: c.accSoft, opacity: pressed ? 0.85 : 1 }]}
@@ -44,10 +45,10 @@ function PipeButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function IconBtn({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+function IconBtn({ icon, label, onPress, disabled }: { icon: IconName; label: string; onPress: () => void; disabled?: boolean }) {
   const { c } = useUi();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={s.iconBtn}>
+    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={s.iconBtn}>
       <Icon name={icon} size={22} color={c.muted} />
     </Pressable>
   );
@@ -69,7 +70,10 @@ export function WellScreen({ top }: { top: number }) {
   const { c, lang } = useUi();
   const ru = lang === 'ru';
   const L = langPick(lang);
-  const { profile, setProfile, loading } = useWellProfile();
+  const { profile, setProfile, loading, loaded } = useWellProfile();
+  // Until the stored profile is in, the sections shown are the defaults, and the stored ones have keys of
+  // their own: a section edited then would find no section of its key. They take nothing until then.
+  const rowsHeld = !loaded;
   const [target, setTarget] = useState<Target>(null);
   const sum = summarize(profile);
   useScreenTitle(L('Скважина', 'Well'));
@@ -173,21 +177,24 @@ export function WellScreen({ top }: { top: number }) {
               <Text style={[s.sectionTitle, { color: c.text }]}>{`${L('Секция', 'Section')} ${i + 1}`}</Text>
               <View style={s.sectionIcons}>
                 {/* each names its section, or a list of "Up" and "Delete" says nothing of which */}
-                {i > 0 ? <IconBtn icon="arrow-up" label={L(`Выше: секция ${i + 1}`, `Up: section ${i + 1}`)} onPress={() => moveUp(x.key)} /> : null}
+                {i > 0 ? <IconBtn icon="arrow-up" label={L(`Выше: секция ${i + 1}`, `Up: section ${i + 1}`)} onPress={() => moveUp(x.key)} disabled={rowsHeld} /> : null}
                 {profile.string.length > 1 ? (
-                  <IconBtn icon="trash-can-outline" label={L(`Удалить секцию ${i + 1}`, `Delete section ${i + 1}`)} onPress={() => remove(x.key)} />
+                  <IconBtn icon="trash-can-outline" label={L(`Удалить секцию ${i + 1}`, `Delete section ${i + 1}`)} onPress={() => remove(x.key)} disabled={rowsHeld} />
                 ) : null}
               </View>
             </View>
-            <PipeButton label={refName(x.pipe, lang)} onPress={() => setTarget({ to: 'section', key: x.key })} />
-            <NumBox
-              label={L('Длина', 'Length')}
-              spoken={L(`Длина, секция ${i + 1}`, `Length, section ${i + 1}`)}
-              unit={L('м', 'm')}
-              ex={i === 0 ? '2350' : '150'}
-              value={x.len}
-              onChange={(text) => setProfile((p) => withSection(p, x.key, (y) => ({ ...y, len: text })))}
-            />
+            <PipeButton label={refName(x.pipe, lang)} onPress={() => setTarget({ to: 'section', key: x.key })} disabled={rowsHeld} />
+            <FormLoadingProvider value={rowsHeld}>
+              <NumBox
+                label={L('Длина', 'Length')}
+                spoken={L(`Длина, секция ${i + 1}`, `Length, section ${i + 1}`)}
+                unit={L('м', 'm')}
+                ex={i === 0 ? '2350' : '150'}
+                value={x.len}
+                editable={!rowsHeld}
+                onChange={(text) => setProfile((p) => withSection(p, x.key, (y) => ({ ...y, len: text })))}
+              />
+            </FormLoadingProvider>
           </Card>
         ))}
         <Btn kind="ghost" title={L('+ Добавить секцию', '+ Add section')} onPress={add} />

@@ -12,7 +12,8 @@ test('changes made before the stored profile has been read are applied to it, no
   const stored: WellProfile = {
     ...EMPTY_PROFILE,
     name: 'Куст 7', hole: '215.9', shoe: '800',
-    string: [{ key: 's1', pipe: { id: 'dp127x9.19' }, len: '2350' }],
+    // a section added and one removed before: the second one's key is its own
+    string: [{ key: 's1', pipe: { id: 'dp127x9.19' }, len: '2350' }, { key: 's1767000000000', pipe: { id: 'dc178x71' }, len: '150' }],
   };
   const raw = sqliteTest.raw();
   raw.exec('CREATE TABLE shared_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
@@ -32,16 +33,24 @@ test('changes made before the stored profile has been read are applied to it, no
   fireEvent.changeText(screen.getByLabelText('Плотность раствора'), '1,3');
   fireEvent.press(screen.getByText('+ Добавить секцию'));
   expect(screen.getByLabelText('Плотность раствора').props.value).toBe('1,3');
+  // the default second section, whose key the stored one does not have: typing there would show and then
+  // be lost, so its box takes nothing until the profile is in
+  const second = () => screen.getByLabelText('Длина, секция 2');
+  expect(second().props.placeholder).toBe('…');
+  fireEvent.changeText(second(), '95');
+  expect(second().props.value).toBe('');
   await settle();
   expect(storedWell()).toEqual(stored);
 
   hold.release();
   await waitFor(() => expect(screen.getByLabelText('Название (куст, скважина)').props.value).toBe('Куст 7'));
   expect(screen.getByLabelText('Плотность раствора').props.value).toBe('1,3');
-  expect(screen.getByText('Секция 2')).toBeTruthy();
+  expect(screen.getByText('Секция 3')).toBeTruthy();
+  expect(second().props.value).toBe('150');
+  fireEvent.changeText(second(), '95');
   expect(screen.getByLabelText('Глубина башмака').props.placeholder).toBe('800');
   await settle();
   const after = storedWell()!;
-  expect({ ...after, string: after.string.slice(0, 1) }).toEqual({ ...stored, mud: '1,3' });
-  expect(after.string.map((x) => x.pipe)).toEqual([{ id: 'dp127x9.19' }, { id: 'hw127' }]);
+  expect({ ...after, string: after.string.slice(0, 2) }).toEqual({ ...stored, mud: '1,3', string: [stored.string[0], { ...stored.string[1], len: '95' }] });
+  expect(after.string.map((x) => x.pipe)).toEqual([{ id: 'dp127x9.19' }, { id: 'dc178x71' }, { id: 'hw127' }]);
 });

@@ -145,22 +145,21 @@ describe('useWellProfile', () => {
     sqliteTest.clearFailures();
   });
 
-  test('a stored profile that cannot be read: the edits stay on screen and nothing is written over it', async () => {
+  test('a stored profile that is not JSON is kept aside, and the edits made before and after the read are stored', async () => {
     putRow('{broken');
     const { rtl, profile } = freshApp();
     const { result } = rtl.renderHook(() => profile.useWellProfile());
     rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: '2' })));
     expect(result.current.loading).toBe(true);
-    await rtl.waitFor(() => expect(result.current.loading).toBe(false));
-    rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: '21' })));
+    await rtl.waitFor(() => expect(result.current.loaded).toBe(true));
+    rtl.act(() => result.current.setProfile((p) => ({ ...p, hole: p.hole + '1' })));
     await rtl.act(async () => {
       await settle();
       await settle();
     });
     expect(result.current.profile.hole).toBe('21');
-    expect(result.current.loaded).toBe(false);
-    expect(sqliteTest.statements().filter((q) => q.startsWith('INSERT'))).toEqual([]);
-    expect(sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key = 'form:ui2:well'").get()).toEqual({ value: '{broken' });
+    expect(storedRow()).toEqual({ w: { ...profile.EMPTY_PROFILE, hole: '21' } });
+    expect(sqliteTest.raw().prepare("SELECT value FROM shared_state WHERE key LIKE 'aside:%'").all()).toEqual([{ value: '{broken' }]);
   });
 
   test('a failing save is ignored and the profile on screen keeps the edit', async () => {

@@ -21,7 +21,7 @@ function isPipeRef(x: unknown): x is PipeRef {
  * cannot be read are left out, so the screens never meet them.
  */
 function readWell(stored: unknown): WellProfile {
-  const w = stored !== null && typeof stored === 'object' ? (stored as { w?: unknown }).w : undefined;
+  const w = isRecord(stored) ? stored.w : undefined;
   if (!isRecord(w)) return EMPTY_PROFILE;
   const profile = { ...EMPTY_PROFILE, ...(w as Partial<WellProfile>) };
   if (!isPipeRef(profile.casing)) profile.casing = EMPTY_PROFILE.casing;

@@ -1,7 +1,7 @@
 import { convert, unitConverter } from './unitConverter';
 import { evaluate } from '../../evaluate';
 import { isError, type CalcOutcome, type Lang } from '../../model';
-import { lineText } from '../../texts';
+import { lineText, sendable } from '../../texts';
 
 const NB = '\u00A0';
 /** The converter's panel: the main label and value, then the other units as "label: value". */
@@ -46,6 +46,18 @@ describe('unit converter', () => {
 
   test('a value too large to convert shows "—"', () => {
     expect(converted('press', 'psi', '1e308', 'ru').value).toBe('— атм (кгс/см²)');
+  });
+
+  // its values are texts: the figures they were written from are what is judged
+  test.each([
+    ['press', 'atm', '2e303', false],
+    ['vol', 'm3', '1e308', false],
+    ['dens', 'gcc', '1e306', false],
+    ['press', 'atm', '1e300', true],
+    ['len', 'mm', '0', true],
+  ] as const)('%s %s %s: may be logged and shared: %s', (mode, from, v, expected) => {
+    const o = evaluate(unitConverter, { v, [`from_${mode}`]: from }, mode, 'ru').outcome as CalcOutcome;
+    expect(sendable(o)).toBe(expected);
   });
 
   test('a negative value never reaches compute', () => {

@@ -131,8 +131,9 @@ export const unitConverter: CalcDef = {
           `${typedValueText(value, 'en')} ${src.label[1]} =`,
         ],
         value: `${convertedText(first.value, lang)} ${tr(first.label, lang)}`,
+        figure: first.value,
       },
-      lines: rest.map((u) => ({ label: u.label, value: convertedText(u.value, lang) })),
+      lines: rest.map((u) => ({ label: u.label, value: convertedText(u.value, lang), figure: u.value })),
     };
   },
 };

@@ -245,6 +245,29 @@ test('typed before the stored state has loaded: kept on screen, saved nothing me
   );
 });
 
+test('a row typed into before the stored sheet is in, whose stored rows have keys of their own, takes nothing until then', async () => {
+  await saveFormState('calc2:trip-fill', { s: { stand: '30', rows: [{ key: 'r1767000000000', stands: '5', actual: '0.4' }] } });
+  const real = storage.getFormState;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  jest.spyOn(storage, 'getFormState').mockImplementation(async (name: string) => {
+    if (name === 'calc2:trip-fill') await gate;
+    return real(name);
+  });
+  await open('en');
+  const stands = () => boxes('Stands')[0]!;
+  expect(stands().props.placeholder).toBe('…');
+  type('Stands', '12');
+  expect(stands().props.value).toBe('');
+  await act(async () => {
+    release();
+    await gate;
+  });
+  await waitFor(() => expect(stands().props.value).toBe('5'));
+  type('Stands', '12');
+  await waitFor(() => expect(storedTrip().s.rows).toEqual([{ key: 'r1767000000000', stands: '12', actual: '0.4' }]));
+});
+
 test('while the sheet and the profile are read, no note, verdict or warning is drawn for the defaults', async () => {
   await saveFormState('ui2:well', { w: PROFILE });
   await saveFormState('calc2:trip-fill', { s: { stand: '27', tol: '0.2', tj: '25', rows: [{ key: 'r1', stands: '5', actual: '0.1' }] } });

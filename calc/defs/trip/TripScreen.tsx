@@ -31,6 +31,7 @@ export function TripScreen() {
     value: state,
     update: setState,
     loading,
+    loaded,
   } = useStoredForm<TripState>(TRIP_KEY, {
     initial: defaultTripState,
     read: (stored) => readTripState(stored, Date.now()),
@@ -134,17 +135,22 @@ export function TripScreen() {
             )}
           </P>
 
-          {state.rows.map((row, i) => (
-            <SheetRow
-              key={row.key}
-              row={row}
-              n={i + 1}
-              line={waiting ? undefined : d.byKey.get(row.key)}
-              deletable={state.rows.length > 1}
-              onChange={(field, v) => setRow(row.key, field, v)}
-              onDelete={() => deleteRow(row.key)}
-            />
-          ))}
+          {/* until the stored sheet is in, the rows shown are the defaults, and the stored rows have keys of
+              their own: a row edited then would find no row of its key, so the rows take nothing until then */}
+          <FormLoadingProvider value={!loaded}>
+            {state.rows.map((row, i) => (
+              <SheetRow
+                key={row.key}
+                row={row}
+                n={i + 1}
+                line={waiting ? undefined : d.byKey.get(row.key)}
+                deletable={state.rows.length > 1}
+                held={!loaded}
+                onChange={(field, v) => setRow(row.key, field, v)}
+                onDelete={() => deleteRow(row.key)}
+              />
+            ))}
+          </FormLoadingProvider>
 
           <Btn kind="ghost" title={L('+ Строка', '+ Row')} onPress={addRow} />
 
@@ -201,6 +207,7 @@ function SheetRow({
   n,
   line,
   deletable,
+  held,
   onChange,
   onDelete,
 }: {
@@ -209,6 +216,8 @@ function SheetRow({
   n: number;
   line: TripSheetLine | undefined;
   deletable: boolean;
+  /** The stored rows are not in yet: the row takes nothing. */
+  held: boolean;
   onChange: (field: 'stands' | 'actual', value: string) => void;
   onDelete: () => void;
 }) {
@@ -224,7 +233,7 @@ function SheetRow({
     <Card tone={line?.state === 'under' ? 'danger' : line?.state === 'over' ? 'warn' : undefined}>
       <View style={f.pair}>
         <View style={s.stands}>
-          <NumBox label={ru ? 'Свечей' : 'Stands'} spoken={ru ? `Свечей, строка ${n}` : `Stands, row ${n}`} ex="5" value={row.stands} onChange={(v) => onChange('stands', v)} />
+          <NumBox label={ru ? 'Свечей' : 'Stands'} spoken={ru ? `Свечей, строка ${n}` : `Stands, row ${n}`} ex="5" value={row.stands} editable={!held} onChange={(v) => onChange('stands', v)} />
         </View>
         <View style={s.actual}>
           <NumBox
@@ -233,12 +242,14 @@ function SheetRow({
             unit={ru ? 'м³' : 'm³'}
             ex="0.4"
             value={row.actual}
+            editable={!held}
             onChange={(v) => onChange('actual', v)}
           />
         </View>
         {deletable ? (
           <Pressable
             onPress={onDelete}
+            disabled={held}
             accessibilityRole="button"
             accessibilityLabel={ru ? `Удалить строку ${n}` : `Delete row ${n}`}
             hitSlop={8}
