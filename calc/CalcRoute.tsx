@@ -4,6 +4,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import { MANUAL_SCREENS } from '../manuals';
 import { HeaderTitle } from '../shell/HeaderTitle';
 import { P } from '../shell/kit';
+import { tr } from '../shell/lang';
 import { useUi } from '../shell/prefs';
 import { useScreenTitle } from '../shell/webPage';
 import { byId, itemName } from './catalog';
@@ -58,7 +59,7 @@ export function CalcRoute() {
       <Stack.Screen
         options={{
           title: itemName(item, lang),
-          headerTitle: Manual && !Special && !def ? (lang === 'ru' ? silentManualHeaderTitle : manualHeaderTitle) : itemHeaderTitle,
+          headerTitle: Manual && !Special && !def ? tr([silentManualHeaderTitle, manualHeaderTitle], lang) : itemHeaderTitle,
         }}
       />
       {Special ? <Special /> : def ? <CalcScreen key={def.id} item={item} def={def} /> : Manual ? <Manual /> : null}

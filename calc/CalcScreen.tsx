@@ -10,7 +10,7 @@ import { useShare } from './useShare';
 import { itemName, type CatalogItem } from './catalog';
 import { evaluate, segValues, currentMode, type FieldNote } from './evaluate';
 import { ActBtn, FieldBlocks, Note, Pills, ResultBox } from './inputs';
-import { isError, isNum, tr, visibleFields, type CalcDef, type CalcField, type TextPair } from './model';
+import { isError, isNum, visibleFields, type CalcDef, type CalcField, type TextPair } from './model';
 import { HowPanel } from './HowPanel';
 import { inputsText, resultText, sendable, shareText } from './texts';
 import { useSaveToLog } from './saveToLog';
@@ -18,6 +18,7 @@ import { EMPTY_FORM, readForm, sepFor, storedRecord, type CalcFormState } from '
 import { FromWellButton, useFillFromWell } from './fillFromWell';
 import { PinnedBar, usePinnedBar } from './pinnedBar';
 import { useSeparatorRewrite } from './separatorRewrite';
+import { tr } from '../shell/lang';
 
 export type { CalcFormState };
 

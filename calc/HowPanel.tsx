@@ -9,8 +9,9 @@ import { MONO_FONT } from '../shell/monoFont';
 import { useUi } from '../shell/prefs';
 import { HANGING_INDENT } from './hangingIndent';
 import { formulaRuns, keepCalcRuns } from './lineBreaks';
-import { tr, type TextPair } from './model';
+import { type TextPair } from './model';
 import { localizeFormula } from './texts';
+import { tr } from '../shell/lang';
 
 export function HowPanel({ how, formula }: { how: TextPair; formula: readonly string[] }) {
   const { c, t, lang } = useUi();

@@ -1,6 +1,7 @@
 // The app's table of contents: every item the home, all-items and log screens can open.
 // Ids are stored (routes, form-state names, history rows, favourites): never rename one.
 import type { IconName } from '../core/Icon';
+import { tr } from '../shell/lang';
 
 export const GROUP_ORDER = ['vol', 'mud', 'press', 'trip', 'cem', 'other', 'man'] as const;
 export type CatalogGroup = (typeof GROUP_ORDER)[number];
@@ -342,11 +343,11 @@ export function byId(id: string): CatalogItem | undefined {
 
 /** Russian for "ru", English for any other language. */
 export function itemName(item: CatalogItem, lang: string): string {
-  return lang === 'ru' ? item.ru : item.en;
+  return tr([item.ru, item.en], lang);
 }
 
 export function itemSub(item: CatalogItem, lang: string): string {
-  return lang === 'ru' ? item.subRu : item.subEn;
+  return tr([item.subRu, item.subEn], lang);
 }
 
 // Locale-independent lower case, and "ё" read as "е", so either spelling finds the other.

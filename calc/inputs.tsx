@@ -17,7 +17,6 @@ import {
   isNum,
   isSeg,
   spokenLabel,
-  tr,
   unitText,
   type CalcDef,
   type CalcField,
@@ -26,6 +25,7 @@ import {
   type SegField,
   type TextField,
 } from './model';
+import { tr } from '../shell/lang';
 
 export { missingPrompt, Note, RESULT_TONE, ResultBox } from './resultPanel';
 

@@ -2,7 +2,6 @@ import type { Lang, TextPair } from '../shell/types';
 import { tr } from '../shell/lang';
 
 export type { Lang, TextPair };
-export { tr } from '../shell/lang';
 
 export type Tone = 'ok' | 'warn' | 'danger';
 

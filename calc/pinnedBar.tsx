@@ -6,8 +6,9 @@ import { fmt } from '../core/format';
 import { Icon } from '../core/Icon';
 import { Text } from '../core/Text';
 import type { Lang } from '../shell/types';
-import { tr, unitText, type ResultLine } from './model';
+import { unitText, type ResultLine } from './model';
 import { useSampledScroll } from './sampledScroll';
+import { tr } from '../shell/lang';
 
 const PINNED_SAMPLE_MS = 64;
 /** The pinned bar's distance from the screen's edges, and its height until it has been laid out. */

@@ -3,9 +3,10 @@
 // A fixed seed keeps `npm test` repeatable; FUZZ_RUNS=5000 (and FUZZ_SEED) give a longer hunt on demand.
 import fc from 'fast-check';
 import { evaluate, type TypedValues } from './evaluate';
-import { isError, isSeg, isText, tr, type CalcDef, type CalcField, type Lang, type NumField } from './model';
+import { isError, isSeg, isText, type CalcDef, type CalcField, type Lang, type NumField } from './model';
 import { DEFS } from './registry';
 import { inputsText, lineText, localizeFormula, resultText, shareText } from './texts';
+import { tr } from '../shell/lang';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 const SEED = Number(process.env.FUZZ_SEED ?? 1306);

@@ -6,7 +6,8 @@ import { keptPiece } from '../shell/noWrap';
 import { useUi } from '../shell/prefs';
 import { fmt } from '../core/format';
 import { keepCalcRuns, valueWithUnit } from './lineBreaks';
-import { tr, unitText, type CalcField, type CalcOutcome, type ResultLine, type Tone } from './model';
+import { unitText, type CalcField, type CalcOutcome, type ResultLine, type Tone } from './model';
+import { tr } from '../shell/lang';
 
 /** Tone colours on the dark result background; the same in both themes. */
 export const RESULT_TONE = { warn: '#FFD966', danger: '#FFB4AB' } as const;

@@ -3,7 +3,8 @@
 import type { Lang } from '../shell/types';
 import { currentMode, segValues, type TypedValues } from './evaluate';
 import { decimalsOf, fmt, parseNum } from '../core/format';
-import { isNum, isSeg, isText, tr, unitText, visibleFields, type CalcDef, type CalcOutcome, type ResultLine } from './model';
+import { isNum, isSeg, isText, unitText, visibleFields, type CalcDef, type CalcOutcome, type ResultLine } from './model';
+import { langPick, tr } from '../shell/lang';
 
 export function lineText(line: ResultLine, lang: Lang | string): string {
   const value = typeof line.value === 'number' ? fmt(line.value, line.digits ?? 2, lang) : line.value;
@@ -64,11 +65,11 @@ export function shareText(
   outcome: CalcOutcome,
   lang: Lang | string,
 ): string {
-  const ru = lang === 'ru';
+  const L = langPick(lang);
   return [
     title,
-    `${ru ? 'Исходные данные' : 'Input'}: ${inputsText(def, values, wantedMode, lang)}`,
-    `${ru ? 'Результат' : 'Result'}: ${resultText(outcome, lang)}`,
+    `${L('Исходные данные', 'Input')}: ${inputsText(def, values, wantedMode, lang)}`,
+    `${L('Результат', 'Result')}: ${resultText(outcome, lang)}`,
     '\u2014 KELTA',
   ].join('\n');
 }

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CATALOG } from '../calc/catalog';
 import { evaluate } from '../calc/evaluate';
-import { isError, tr, type CalcDef } from '../calc/model';
+import { isError, type CalcDef } from '../calc/model';
 import { DEFS } from '../calc/registry';
 import { inputsText, resultText } from '../calc/texts';
 import { installDatabase, openApp, settledTables, storedTables, waitForScreen } from './helpers';
+import { tr } from '../shell/lang';
 
 type Save = { id: string; mode?: string; values: Record<string, string>; changed: string };
 

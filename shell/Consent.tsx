@@ -6,6 +6,7 @@ import { getFormState, saveFormState } from '../core/storage';
 import { ACCEPTED_KEY, acceptanceAtStart, forgetAcceptanceAtStart, isAcceptance } from './acceptance';
 import { Btn } from './kit';
 import { Overlay } from './Overlay';
+import { tr } from './lang';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 import { Card } from './widgets';
@@ -72,7 +73,7 @@ export function Consent() {
     return cleanup;
   }, [fromStart]);
 
-  const tx = lang === 'ru' ? TEXTS.ru : TEXTS.en;
+  const tx = tr([TEXTS.ru, TEXTS.en], lang);
 
   const accept = async () => {
     try {

@@ -5,6 +5,7 @@ import { SUBHEADING } from './heading';
 import { Btn } from './kit';
 import { shouldShowWhatsNew, type DecisionStore } from './migration';
 import { Overlay } from './Overlay';
+import { tr } from './lang';
 import { useUi } from './prefs';
 import { Text } from '../core/Text';
 import { Card } from './widgets';
@@ -76,7 +77,7 @@ function Bullets({ items }: { items: readonly string[] }) {
  */
 export function WhatsNewBody({ onOk, underTitle = false }: { onOk: () => void; underTitle?: boolean }) {
   const { c, lang } = useUi();
-  const tx = lang === 'ru' ? TEXTS.ru : TEXTS.en;
+  const tx = tr([TEXTS.ru, TEXTS.en], lang);
   const heading: TextProps = underTitle ? SUBHEADING : { accessibilityRole: 'header' };
   return (
     <ScrollView contentContainerStyle={s.column}>

@@ -1,7 +1,7 @@
-// The one pick between a text's Russian and English form: Russian for "ru", English for any other language.
-import type { TextPair } from './types';
+// The one pick between the Russian and the English form of a text (or of a table of texts): Russian for
+// "ru", English for any other language.
 
-export function tr(pair: TextPair, lang: string): string {
+export function tr<R, E = R>(pair: readonly [ru: R, en: E], lang: string): R | E {
   return lang === 'ru' ? pair[0] : pair[1];
 }
 

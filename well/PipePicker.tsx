@@ -6,15 +6,16 @@ import { Text } from '../core/Text';
 import { f, NumBox, PillRow, type PillOption } from '../shell/widgets';
 import { idOf, KIND_LABEL, pipeById, pipeName, searchPipes, shortNum, weightKgM, type PipeKind } from './pipes';
 import { isCustomRef, resolvePipe, type PipeRef } from './profile';
+import { langPick, tr } from '../shell/lang';
 
 /** The name a stored pipe reference is shown by; a custom pipe keeps the texts as typed. */
 export function refName(ref: PipeRef, lang: string): string {
-  const ru = lang === 'ru';
+  const L = langPick(lang);
   if (isCustomRef(ref)) {
-    return `${KIND_LABEL[ref.kind][ru ? 0 : 1]} ${ref.od}×${ref.wall} (${ru ? 'своя' : 'custom'})`;
+    return `${tr(KIND_LABEL[ref.kind], lang)} ${ref.od}×${ref.wall} (${L('своя', 'custom')})`;
   }
   const spec = pipeById(ref.id);
-  return spec ? pipeName(spec, lang) : ru ? 'Труба не выбрана' : 'No pipe';
+  return spec ? pipeName(spec, lang) : L('Труба не выбрана', 'No pipe');
 }
 
 type KindFilter = 'all' | PipeKind;
@@ -35,7 +36,7 @@ export function PipePicker({
   onClose: () => void;
 }) {
   const { c, lang } = useUi();
-  const ru = lang === 'ru';
+  const L = langPick(lang);
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<KindFilter>('all');
   const [custom, setCustom] = useState(false);
@@ -59,18 +60,18 @@ export function PipePicker({
 
   const rows = searchPipes(query).filter((p) => kinds.includes(p.kind) && (effective === 'all' || p.kind === effective));
   const pills: PillOption<KindFilter>[] = [
-    { v: 'all', label: ru ? 'Все' : 'All' },
-    ...kinds.map((k) => ({ v: k, label: KIND_LABEL[k][ru ? 0 : 1] })),
+    { v: 'all', label: L('Все', 'All') },
+    ...kinds.map((k) => ({ v: k, label: tr(KIND_LABEL[k], lang) })),
   ];
-  const mm = ru ? 'мм' : 'mm';
+  const mm = L('мм', 'mm');
 
   return (
     <Sheet visible={visible} onClose={finish}>
-      <SheetTitle>{ru ? 'Выбор трубы' : 'Choose pipe'}</SheetTitle>
+      <SheetTitle>{L('Выбор трубы', 'Choose pipe')}</SheetTitle>
       {kinds.length > 1 ? <PillRow options={pills} value={effective} onChange={setFilter} /> : null}
       {!custom ? (
         <>
-          <NumBox text value={query} onChange={setQuery} ex={ru ? 'Поиск: 127, убт 178, 9⅝…' : 'Search: 127, DC 178, 9⅝…'} />
+          <NumBox text value={query} onChange={setQuery} ex={L('Поиск: 127, убт 178, 9⅝…', 'Search: 127, DC 178, 9⅝…')} />
           {rows.map((p) => {
             const name = pipeName(p, lang);
             return (
@@ -83,25 +84,25 @@ export function PipePicker({
               >
                 <Text style={[s.name, { color: c.text }]}>{name}</Text>
                 <Text style={[s.sub, { color: c.muted }]}>
-                  {`${p.std} · ${ru ? 'вн.' : 'ID'} ${shortNum(idOf(p), 1, lang)} · ${shortNum(weightKgM(p), 1, lang)} ${
-                    ru ? 'кг/м (тело)' : 'kg/m (body)'
+                  {`${p.std} · ${L('вн.', 'ID')} ${shortNum(idOf(p), 1, lang)} · ${shortNum(weightKgM(p), 1, lang)} ${
+                    L('кг/м (тело)', 'kg/m (body)')
                   }`}
                 </Text>
               </Pressable>
             );
           })}
           {rows.length === 0 ? (
-            <Text style={[s.empty, { color: c.muted }]}>{ru ? 'Не нашли — задайте свою трубу.' : 'Not found — enter your own pipe.'}</Text>
+            <Text style={[s.empty, { color: c.muted }]}>{L('Не нашли — задайте свою трубу.', 'Not found — enter your own pipe.')}</Text>
           ) : null}
           <View style={s.gap} />
-          <Btn kind="ghost" title={ru ? 'Своя труба (Ø и стенка)' : 'Custom pipe (OD and wall)'} onPress={() => setCustom(true)} />
+          <Btn kind="ghost" title={L('Своя труба (Ø и стенка)', 'Custom pipe (OD and wall)')} onPress={() => setCustom(true)} />
         </>
       ) : (
         <>
           <View style={f.pair}>
-            <NumBox label={ru ? 'Наружный Ø' : 'OD'} unit={mm} ex="127" value={odText} onChange={setOdText} />
+            <NumBox label={L('Наружный Ø', 'OD')} unit={mm} ex="127" value={odText} onChange={setOdText} />
             <NumBox
-              label={ru ? 'Стенка' : 'Wall'}
+              label={L('Стенка', 'Wall')}
               unit={mm}
               ex="9.19"
               value={wallText}
@@ -111,17 +112,17 @@ export function PipePicker({
           </View>
           {customPipe ? (
             <Text style={[s.idLine, { color: c.muted }]}>
-              {`${ru ? 'Внутренний Ø' : 'ID'} ${shortNum(idOf(customPipe), 1, lang)} ${mm}`}
+              {`${L('Внутренний Ø', 'ID')} ${shortNum(idOf(customPipe), 1, lang)} ${mm}`}
             </Text>
           ) : null}
           <Btn
-            title={ru ? 'Готово' : 'Done'}
+            title={L('Готово', 'Done')}
             disabled={!customPipe}
             onPress={() => {
               if (customPipe) pick({ od: odText, wall: wallText, kind: customKind });
             }}
           />
-          <Btn kind="link" title={ru ? 'Назад к каталогу' : 'Back to catalogue'} onPress={() => setCustom(false)} />
+          <Btn kind="link" title={L('Назад к каталогу', 'Back to catalogue')} onPress={() => setCustom(false)} />
         </>
       )}
     </Sheet>

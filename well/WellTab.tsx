@@ -6,7 +6,7 @@ import { fmt } from '../core/format';
 import { FormLoadingProvider } from '../shell/formLoading';
 import { Btn, P } from '../shell/kit';
 import { Kept } from '../shell/Kept';
-import { langPick } from '../shell/lang';
+import { langPick, tr } from '../shell/lang';
 import { keepRunsWith } from '../shell/lineBreaks';
 import { useUi } from '../shell/prefs';
 import { Text } from '../core/Text';
@@ -29,7 +29,7 @@ export function WellTab() {
 
 function PipeButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
   const { c, lang } = useUi();
-  const change = lang === 'ru' ? 'Сменить' : 'Change';
+  const change = tr(['Сменить', 'Change'], lang);
   return (
     <Pressable
       onPress={onPress}
@@ -68,7 +68,6 @@ const withSection = (p: WellProfile, key: string, change: (x: StringSection) => 
 
 export function WellScreen({ top }: { top: number }) {
   const { c, lang } = useUi();
-  const ru = lang === 'ru';
   const L = langPick(lang);
   const { profile, setProfile, loading, loaded } = useWellProfile();
   // Until the stored profile is in, the sections shown are the defaults, and the stored ones have keys of
@@ -108,8 +107,8 @@ export function WellScreen({ top }: { top: number }) {
   const add = () =>
     setProfile((p) => ({ ...p, string: [...p.string, { key: newSectionKey(p.string), pipe: { id: 'hw127' }, len: '' }] }));
 
-  const m3 = ru ? ' м³' : ' m³';
-  const t = ru ? ' т' : ' t';
+  const m3 = L(' м³', ' m³');
+  const t = L(' т', ' t');
 
   return (
     <View style={[s.screen, { backgroundColor: c.bg }]}>

@@ -1,6 +1,7 @@
 // The pipe catalogue and the per-metre geometry every well volume and string weight is built from.
 import { withDecimalSign } from '../core/format';
 import type { TextPair } from '../shell/types';
+import { tr } from '../shell/lang';
 
 export type PipeKind = 'dp' | 'hw' | 'dc' | 'cs';
 
@@ -104,8 +105,7 @@ export function shortNum(x: number, d: number, lang: string): string {
 }
 
 export function pipeName(p: PipeGeometry & { kind: PipeKind }, lang: string): string {
-  const ru = lang === 'ru';
-  const caption = KIND_LABEL[p.kind][ru ? 0 : 1];
+  const caption = tr(KIND_LABEL[p.kind], lang);
   // heavy-weight pipe and collars are known by their bore, the rest by their wall
   const second = p.kind === 'hw' || p.kind === 'dc' ? idOf(p) : p.wall;
   return `${caption} ${shortNum(p.od, 2, lang)}×${shortNum(second, 2, lang)}`;

@@ -8,6 +8,7 @@ import { useUi } from '../../shell/prefs';
 import { Text, TextInput } from '../../core/Text';
 import { byId, CATALOG, searchCatalog, type CatalogItem } from '../catalog';
 import { useScreenTitle } from '../../shell/webPage';
+import { tr } from '../../shell/lang';
 
 const SEARCH_FROM = 2;
 const RECENT_SHOWN = 3;
@@ -74,7 +75,7 @@ export function HomeScreen() {
         {query !== '' ? (
           <Pressable
             role="button"
-            accessibilityLabel={lang === 'ru' ? 'Очистить поиск' : 'Clear search'}
+            accessibilityLabel={tr(['Очистить поиск', 'Clear search'], lang)}
             onPress={() => setQuery('')}
             style={s.clear}
           >

@@ -11,6 +11,7 @@ import { Btn, SheetTitle } from '../../shell/kit';
 import { useUi } from '../../shell/prefs';
 import { NumBox } from '../../shell/widgets';
 import { clean, logShareText, openItem, type LogView } from './logTexts';
+import { tr } from '../../shell/lang';
 
 /**
  * Mounted afresh for each opening of the sheet, so the label box starts from the entry's label and the
@@ -67,7 +68,7 @@ export function EntryDetails({
         label={t.log.rename}
         value={labelText}
         onChange={setLabelText}
-        ex={lang === 'ru' ? 'Куст 12, скв. 345' : 'Pad 12, well 345'}
+        ex={tr(['Куст 12, скв. 345', 'Pad 12, well 345'], lang)}
         text
       />
       <Btn

@@ -3,6 +3,7 @@ import type { HistoryEntry } from '../../core/storage';
 import { legacyInfo } from '../../shell/migration';
 import type { Lang } from '../../shell/types';
 import { byId, itemName, type CatalogItem } from '../catalog';
+import { tr } from '../../shell/lang';
 
 type LangText = Lang | string;
 
@@ -16,7 +17,7 @@ const DATE_PARTS: Intl.DateTimeFormatOptions = {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 function formatter(lang: LangText): Intl.DateTimeFormat {
-  const locale = lang === 'ru' ? 'ru-RU' : 'en-GB';
+  const locale = tr(['ru-RU', 'en-GB'], lang);
   let f = formatters.get(locale);
   if (!f) {
     f = new Intl.DateTimeFormat(locale, DATE_PARTS);
@@ -42,7 +43,7 @@ export function entryName(entry: Pick<HistoryEntry, 'calculatorId'>, lang: LangT
   const info = legacyInfo(entry.calculatorId);
   const item = 'catalogId' in info ? byId(info.catalogId) : undefined;
   if (item) return itemName(item, lang);
-  const own = 'catalogId' in info ? undefined : lang === 'ru' ? info.ru : info.en;
+  const own = 'catalogId' in info ? undefined : tr([info.ru, info.en], lang);
   const name = own ?? entry.calculatorId;
   return info.archive ? `${name} · ${archiveText}` : name;
 }

@@ -2,6 +2,7 @@ import type { CalcDef, CalcField, CalcResult, ResultLine, TextPair } from '../..
 import { fmt } from '../../../core/format';
 import { computeRuoRecipe, REAGENTS } from '../../formulas/ruoRecipe';
 import { num, writer } from './shared';
+import { tr } from '../../../shell/lang';
 
 const reagentNo = (i: number): TextPair => [`Реагент ${i + 1}`, `Reagent ${i + 1}`];
 
@@ -92,7 +93,7 @@ export const ruoRecipe: CalcDef = {
       reagents,
       packageSizes,
     });
-    const kg = lang === 'ru' ? 'кг' : 'kg';
+    const kg = tr(['кг', 'kg'], lang);
     const packageLines: ResultLine[] = r.packages
       .map((p, i) => ({ p, i }))
       .filter(({ p }) => (reagents[p.reagent.id] ?? 0) > 0)

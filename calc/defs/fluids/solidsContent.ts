@@ -2,6 +2,7 @@ import type { CalcDef, CalcNote, CalcResult } from '../../model';
 import { fmt } from '../../../core/format';
 import { computeSolidsContent } from '../../formulas/solidsContent';
 import { num, writer } from './shared';
+import { tr } from '../../../shell/lang';
 
 export const solidsContent: CalcDef = {
   id: 'solids-content',
@@ -81,7 +82,7 @@ export const solidsContent: CalcDef = {
     const formula: string[] = [];
     if (r.saltVolPercent > 0) {
       // This line names the salt in the interface language itself: the formula translation does not know the word.
-      formula.push(`${lang === 'ru' ? 'соль' : 'salt'} = ${w(r.waterPercent, 1)} × ${w(x, 3)} / (1 − ${w(x, 3)}) = ${w(r.saltVolPercent, 2)} %`);
+      formula.push(`${tr(['соль', 'salt'], lang)} = ${w(r.waterPercent, 1)} × ${w(x, 3)} / (1 − ${w(x, 3)}) = ${w(r.saltVolPercent, 2)} %`);
     }
     formula.push(
       `${w(solids, 2)} − ${w(r.chalkVolPercent, 2)} − ${w(r.saltVolPercent, 2)} − ${w(r.bentoniteVolPercent, 2)} − ${w(r.bariteVolPercent, 2)} − ${w(r.polymerVolPercent, 2)} = ${w(r.drilledSolidsPercent, 2)} %`,
@@ -96,7 +97,7 @@ export const solidsContent: CalcDef = {
       },
       lines: [
         { label: ['То же', 'Same'], value: r.drilledSolidsKgM3, unit: 'kgm3', digits: 0 },
-        { label: ['Соль', 'Salt'], value: `${w(r.saltConcKgM3, 0)} ${lang === 'ru' ? 'кг/м³' : 'kg/m³'} · ${w(r.saltVolPercent, 2)} %` },
+        { label: ['Соль', 'Salt'], value: `${w(r.saltConcKgM3, 0)} ${tr(['кг/м³', 'kg/m³'], lang)} · ${w(r.saltVolPercent, 2)} %` },
         { label: ['Мел', 'Chalk'], value: r.chalkVolPercent, unit: 'pct', digits: 2 },
         { label: ['Бентонит', 'Bentonite'], value: r.bentoniteVolPercent, unit: 'pct', digits: 2 },
         { label: ['Барит', 'Barite'], value: r.bariteVolPercent, unit: 'pct', digits: 2 },

@@ -2,6 +2,7 @@ import type { CalcDef, CalcResult, Lang, TextPair } from '../../model';
 import { fmt } from '../../../core/format';
 import { computeDilution, computeWeightUp, WEIGHTING_MATERIALS } from '../../formulas/weightUp';
 import { MUD_RANGE, num, writer } from './shared';
+import { tr } from '../../../shell/lang';
 
 /** A caption with a number in each language's own decimal sign. */
 function withNumber(pair: TextPair, x: number, d: number): TextPair {
@@ -141,11 +142,11 @@ export const weightUpDilution: CalcDef = {
     const bags = Math.ceil(r.materialMassKg / bagKg - 1e-9);
     const bagCaption = (lang: Lang): string =>
       bagKg === 1000
-        ? lang === 'ru' ? '1 т' : '1 t'
-        : `${fmt(bagKg, Number.isInteger(bagKg) ? 0 : 1, lang)} ${lang === 'ru' ? 'кг' : 'kg'}`;
+        ? tr(['1 т', '1 t'], lang)
+        : `${fmt(bagKg, Number.isInteger(bagKg) ? 0 : 1, lang)} ${tr(['кг', 'kg'], lang)}`;
     const bagsText = (lang: Lang): string =>
       `${Number.isFinite(bags) ? String(bags) : '—'} × ${bagCaption(lang)}` +
-      (ownBag ? (lang === 'ru' ? ' (своя тара, введена вручную)' : ' (own bag size, entered manually)') : '');
+      (ownBag ? tr([' (своя тара, введена вручную)', ' (own bag size, entered manually)'], lang) : '');
 
     const caption = agentCaption(mat);
     return {

@@ -2,6 +2,7 @@ import { fmt } from '../../../core/format';
 import type { CalcDef, TextPair } from '../../model';
 import { computeHydraulicsAndEcd, type BhaItem, type FlowRegime, type NozzleGroup, type WellSection } from '../../formulas/hydraulics';
 import { KG_M3_PER_GCC, PA_PER_ATM, DENSITY_RANGE, reader, columnAtm } from './shared';
+import { tr } from '../../../shell/lang';
 
 const REGIME_LABEL: Record<FlowRegime, TextPair> = {
   laminar: ['ламинарный', 'laminar'],
@@ -99,7 +100,7 @@ export const ecd: CalcDef = {
     const pAnn = r.annulusTotalPa / PA_PER_ATM;
     const ecdGcc = r.ecdKgM3 / KG_M3_PER_GCC;
     const regimes = [...new Set(r.annulusSegments.map((s) => s.regime))];
-    const regimeText = regimes.map((x) => (lang === 'ru' ? REGIME_LABEL[x][0] : REGIME_LABEL[x][1])).join(', ');
+    const regimeText = regimes.map((x) => tr(REGIME_LABEL[x], lang)).join(', ');
 
     return {
       main: { label: ['ЭЦП', 'ECD'], value: ecdGcc, unit: 'gcc', digits: 3 },

@@ -1,5 +1,6 @@
 import { fmt } from '../../../core/format';
 import type { CalcDef, CalcField, CalcGroup, CalcInput, CalcResult, ResultLine, TextPair } from '../../model';
+import { tr } from '../../../shell/lang';
 
 const SLOTS = 5;
 const SLOT_EXAMPLES = ['КМЦ', 'ПАЦ', 'Бентонит', 'Сода', 'Смазка'];
@@ -30,7 +31,7 @@ export const chemicals: CalcDef = {
     'Additive = concentration × volume. Packages = amount / package size, rounded up. Cost = packages × package price.',
   ],
   compute: ({ n, s, lang }: CalcInput): CalcResult => {
-    const kg = lang === 'ru' ? 'кг' : 'kg';
+    const kg = tr(['кг', 'kg'], lang);
     const vol = n.vol ?? 0;
     let totalKg = 0;
     let totalCost = 0;

@@ -222,7 +222,7 @@ function SheetRow({
   onDelete: () => void;
 }) {
   const { c, lang } = useUi();
-  const ru = lang === 'ru';
+  const L = langPick(lang);
   const verdictLook =
     line?.state === 'under'
       ? { color: c.danger, fontWeight: '700' as const }
@@ -233,13 +233,13 @@ function SheetRow({
     <Card tone={line?.state === 'under' ? 'danger' : line?.state === 'over' ? 'warn' : undefined}>
       <View style={f.pair}>
         <View style={s.stands}>
-          <NumBox label={ru ? 'Свечей' : 'Stands'} spoken={ru ? `Свечей, строка ${n}` : `Stands, row ${n}`} ex="5" value={row.stands} editable={!held} onChange={(v) => onChange('stands', v)} />
+          <NumBox label={L('Свечей', 'Stands')} spoken={L(`Свечей, строка ${n}`, `Stands, row ${n}`)} ex="5" value={row.stands} editable={!held} onChange={(v) => onChange('stands', v)} />
         </View>
         <View style={s.actual}>
           <NumBox
-            label={ru ? 'Долито всего' : 'Filled total'}
-            spoken={ru ? `Долито всего, строка ${n}` : `Filled total, row ${n}`}
-            unit={ru ? 'м³' : 'm³'}
+            label={L('Долито всего', 'Filled total')}
+            spoken={L(`Долито всего, строка ${n}`, `Filled total, row ${n}`)}
+            unit={L('м³', 'm³')}
             ex="0.4"
             value={row.actual}
             editable={!held}
@@ -251,7 +251,7 @@ function SheetRow({
             onPress={onDelete}
             disabled={held}
             accessibilityRole="button"
-            accessibilityLabel={ru ? `Удалить строку ${n}` : `Delete row ${n}`}
+            accessibilityLabel={L(`Удалить строку ${n}`, `Delete row ${n}`)}
             hitSlop={8}
             style={s.delete}
           >

@@ -2,9 +2,9 @@
 import { KIND_LABEL, shortNum } from '../../../well/pipes';
 import type { WellSummary } from '../../../well/profile';
 import { fmt } from '../../../core/format';
-import { tr } from '../../model';
 import type { TripSheetLine } from '../../formulas/tripFill';
 import { MAX_PLAIN_ALLOWANCE, shortest, type TripDerived } from './tripState';
+import { tr } from '../../../shell/lang';
 
 type LineState = TripSheetLine['state'];
 
@@ -16,7 +16,7 @@ export function sourceText(profileName: string, summary: WellSummary, lang: stri
   const parts = summary.sections.map((s) => {
     // drill pipe and casing are known by their wall, the others by their bore
     const second = s.kind === 'dp' || s.kind === 'cs' ? (s.od - s.id) / 2 : s.id;
-    const caption = KIND_LABEL[s.kind][lang === 'ru' ? 0 : 1];
+    const caption = tr(KIND_LABEL[s.kind], lang);
     return `${caption} ${shortNum(s.od, 1, lang)}×${shortNum(second, 1, lang)} ${fmt(s.len, 0, lang)} ${tr(['м', 'm'], lang)}`;
   });
   return (name !== '' ? name + ': ' : '') + parts.join(' → ');
@@ -87,12 +87,11 @@ const VERDICT_END: Record<LineState, [string, string]> = {
 
 /** "Calc 0.43 m³ · diff −0.03 m³ ✓" */
 export function verdictText(line: TripSheetLine, lang: string): string {
-  const ru = lang === 'ru';
   const unit = m3(lang);
   return (
     `${tr(['Расчёт', 'Calc'], lang)} ${fmt(line.calcM3, 2, lang)} ${unit} · ` +
     `${tr(['разница', 'diff'], lang)} ${signed(line.diffM3, lang)} ${unit}` +
-    VERDICT_END[line.state][ru ? 0 : 1]
+    tr(VERDICT_END[line.state], lang)
   );
 }
 
