@@ -14,8 +14,8 @@ import { useScreenTitle } from '../shell/webPage';
 import { Card, f, GroupTitle, KV, NumBox } from '../shell/widgets';
 import { refName, PipePicker } from './PipePicker';
 import type { PipeKind } from './pipes';
-import { EMPTY_PROFILE, summarize, type PipeRef, type StringSection, type WellProfile } from './profile';
-import { useWellProfile } from './profileStore';
+import { EMPTY_PROFILE, summarize, type PipeRef, type StringSection, type WellProfile, type WellSummary } from './profile';
+import { useWellProfile, type ProfileUpdate } from './profileStore';
 
 const CASING_KINDS: readonly PipeKind[] = ['cs'];
 const STRING_KINDS: readonly PipeKind[] = ['dp', 'hw', 'dc'];
@@ -94,22 +94,6 @@ export function WellScreen({ top }: { top: number }) {
     }
   };
 
-  const moveUp = (key: string) =>
-    setProfile((p) => {
-      const i = p.string.findIndex((x) => x.key === key);
-      if (i < 1) return p;
-      const list = p.string.slice();
-      [list[i - 1], list[i]] = [list[i]!, list[i - 1]!];
-      return { ...p, string: list };
-    });
-  const remove = (key: string) =>
-    setProfile((p) => (p.string.length > 1 ? { ...p, string: p.string.filter((x) => x.key !== key) } : p));
-  const add = () =>
-    setProfile((p) => ({ ...p, string: [...p.string, { key: newSectionKey(p.string), pipe: { id: 'hw127' }, len: '' }] }));
-
-  const m3 = L(' м³', ' m³');
-  const t = L(' т', ' t');
-
   return (
     <View style={[s.screen, { backgroundColor: c.bg }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[s.content, { paddingTop: top + 12 }]}>
@@ -169,68 +153,11 @@ export function WellScreen({ top }: { top: number }) {
           hint={shoeBelowBit ? L('Башмак глубже долота — проверьте', 'Shoe below the bit — check') : undefined}
         />
 
-        <GroupTitle>{L('Инструмент — от устья к долоту', 'String — surface to bit')}</GroupTitle>
-        {profile.string.map((x, i) => (
-          <Card key={x.key}>
-            <View style={s.sectionHead}>
-              <Text style={[s.sectionTitle, { color: c.text }]}>{`${L('Секция', 'Section')} ${i + 1}`}</Text>
-              <View style={s.sectionIcons}>
-                {/* each names its section, or a list of "Up" and "Delete" says nothing of which */}
-                {i > 0 ? <IconBtn icon="arrow-up" label={L(`Выше: секция ${i + 1}`, `Up: section ${i + 1}`)} onPress={() => moveUp(x.key)} disabled={rowsHeld} /> : null}
-                {profile.string.length > 1 ? (
-                  <IconBtn icon="trash-can-outline" label={L(`Удалить секцию ${i + 1}`, `Delete section ${i + 1}`)} onPress={() => remove(x.key)} disabled={rowsHeld} />
-                ) : null}
-              </View>
-            </View>
-            <PipeButton label={refName(x.pipe, lang)} onPress={() => setTarget({ to: 'section', key: x.key })} disabled={rowsHeld} />
-            <FormLoadingProvider value={rowsHeld}>
-              <NumBox
-                label={L('Длина', 'Length')}
-                spoken={L(`Длина, секция ${i + 1}`, `Length, section ${i + 1}`)}
-                unit={L('м', 'm')}
-                ex={i === 0 ? '2350' : '150'}
-                value={x.len}
-                editable={!rowsHeld}
-                onChange={(text) => setProfile((p) => withSection(p, x.key, (y) => ({ ...y, len: text })))}
-              />
-            </FormLoadingProvider>
-          </Card>
-        ))}
-        <Btn kind="ghost" title={L('+ Добавить секцию', '+ Add section')} onPress={add} />
 
-        {loading ? null : sum ? (
-          <Card tone="res">
-            <KV strong k={L('Глубина долота', 'Bit depth')} v={fmt(sum.depth, 0, lang) + L(' м', ' m')} />
-            <KV k={L('Раствора в скважине (с инструментом)', 'Mud in hole (string in)')} v={fmt(sum.circM3, 1, lang) + m3} />
-            <KV k={L('Внутри труб', 'Inside pipe')} v={fmt(sum.insideM3, 1, lang) + m3} />
-            <KV k={L('Затруб', 'Annulus')} v={fmt(sum.annulusM3, 1, lang) + m3} />
-            <KV k={L('Металл (вытеснение)', 'Steel displacement')} v={fmt(sum.metalM3, 2, lang) + m3} />
-            <KV k={L('Ствол без инструмента', 'Hole, string out')} v={fmt(sum.holeM3, 1, lang) + m3} />
-            <KV k={L('Вес тела труб в воздухе', 'Pipe body weight in air')} v={fmt(sum.weightAirT, 1, lang) + t} />
-            {Number.isFinite(sum.weightMudT) ? (
-              <KV k={L('То же в растворе', 'Same in mud')} v={fmt(sum.weightMudT, 1, lang) + t} />
-            ) : null}
-            <Text style={s.resNote}>
-              <Kept
-                runs={keepRunsWith(
-                  L(
-                    'Вес — по телу трубы, без замков (фактический на 5–10 % больше).',
-                    'Weight — pipe body only, without tool joints (actual is 5–10 % more).',
-                  ),
-                )}
-              />
-            </Text>
-          </Card>
-        ) : (
-          <Card>
-            <P muted>
-              {L(
-                'Введите Ø долота и длины секций — здесь появятся объёмы и вес.',
-                'Enter bit Ø and section lengths to see volumes and weight.',
-              )}
-            </P>
-          </Card>
-        )}
+
+        <StringSections sections={profile.string} held={rowsHeld} setProfile={setProfile} onPipe={(key) => setTarget({ to: 'section', key })} />
+
+        {loading ? null : <Summary sum={sum} />}
 
         <Btn kind="link" title={L('Очистить профиль', 'Clear profile')} onPress={() => setProfile(EMPTY_PROFILE)} />
         </FormLoadingProvider>
@@ -243,6 +170,109 @@ export function WellScreen({ top }: { top: number }) {
         onClose={() => setTarget(null)}
       />
     </View>
+  );
+}
+
+/** The string, surface to bit: a card a section, each with its pipe and its length. */
+function StringSections({
+  sections,
+  held,
+  setProfile,
+  onPipe,
+}: {
+  sections: readonly StringSection[];
+  /** The stored sections are not in yet: the sections take nothing. */
+  held: boolean;
+  setProfile: (next: ProfileUpdate) => void;
+  onPipe: (key: string) => void;
+}) {
+  const { c, lang } = useUi();
+  const L = langPick(lang);
+  const moveUp = (key: string) =>
+    setProfile((p) => {
+      const i = p.string.findIndex((x) => x.key === key);
+      if (i < 1) return p;
+      const list = p.string.slice();
+      [list[i - 1], list[i]] = [list[i]!, list[i - 1]!];
+      return { ...p, string: list };
+    });
+  const remove = (key: string) =>
+    setProfile((p) => (p.string.length > 1 ? { ...p, string: p.string.filter((x) => x.key !== key) } : p));
+  const add = () =>
+    setProfile((p) => ({ ...p, string: [...p.string, { key: newSectionKey(p.string), pipe: { id: 'hw127' }, len: '' }] }));
+
+  return (
+    <>
+      <GroupTitle>{L('Инструмент — от устья к долоту', 'String — surface to bit')}</GroupTitle>
+      {sections.map((x, i) => (
+        <Card key={x.key}>
+          <View style={s.sectionHead}>
+            <Text style={[s.sectionTitle, { color: c.text }]}>{`${L('Секция', 'Section')} ${i + 1}`}</Text>
+            <View style={s.sectionIcons}>
+              {/* each names its section, or a list of "Up" and "Delete" says nothing of which */}
+              {i > 0 ? <IconBtn icon="arrow-up" label={L(`Выше: секция ${i + 1}`, `Up: section ${i + 1}`)} onPress={() => moveUp(x.key)} disabled={held} /> : null}
+              {sections.length > 1 ? (
+                <IconBtn icon="trash-can-outline" label={L(`Удалить секцию ${i + 1}`, `Delete section ${i + 1}`)} onPress={() => remove(x.key)} disabled={held} />
+              ) : null}
+            </View>
+          </View>
+          <PipeButton label={refName(x.pipe, lang)} onPress={() => onPipe(x.key)} disabled={held} />
+          <FormLoadingProvider value={held}>
+            <NumBox
+              label={L('Длина', 'Length')}
+              spoken={L(`Длина, секция ${i + 1}`, `Length, section ${i + 1}`)}
+              unit={L('м', 'm')}
+              ex={i === 0 ? '2350' : '150'}
+              value={x.len}
+              editable={!held}
+              onChange={(text) => setProfile((p) => withSection(p, x.key, (y) => ({ ...y, len: text })))}
+            />
+          </FormLoadingProvider>
+        </Card>
+      ))}
+      <Btn kind="ghost" title={L('+ Добавить секцию', '+ Add section')} onPress={add} />
+    </>
+  );
+}
+
+/** The volumes and weights of the profile, or what to enter to get them. */
+function Summary({ sum }: { sum: WellSummary | undefined }) {
+  const { lang } = useUi();
+  const L = langPick(lang);
+  const m3 = L(' м³', ' m³');
+  const t = L(' т', ' t');
+  return sum ? (
+    <Card tone="res">
+      <KV strong k={L('Глубина долота', 'Bit depth')} v={fmt(sum.depth, 0, lang) + L(' м', ' m')} />
+      <KV k={L('Раствора в скважине (с инструментом)', 'Mud in hole (string in)')} v={fmt(sum.circM3, 1, lang) + m3} />
+      <KV k={L('Внутри труб', 'Inside pipe')} v={fmt(sum.insideM3, 1, lang) + m3} />
+      <KV k={L('Затруб', 'Annulus')} v={fmt(sum.annulusM3, 1, lang) + m3} />
+      <KV k={L('Металл (вытеснение)', 'Steel displacement')} v={fmt(sum.metalM3, 2, lang) + m3} />
+      <KV k={L('Ствол без инструмента', 'Hole, string out')} v={fmt(sum.holeM3, 1, lang) + m3} />
+      <KV k={L('Вес тела труб в воздухе', 'Pipe body weight in air')} v={fmt(sum.weightAirT, 1, lang) + t} />
+      {Number.isFinite(sum.weightMudT) ? (
+        <KV k={L('То же в растворе', 'Same in mud')} v={fmt(sum.weightMudT, 1, lang) + t} />
+      ) : null}
+      <Text style={s.resNote}>
+        <Kept
+          runs={keepRunsWith(
+            L(
+              'Вес — по телу трубы, без замков (фактический на 5–10 % больше).',
+              'Weight — pipe body only, without tool joints (actual is 5–10 % more).',
+            ),
+          )}
+        />
+      </Text>
+    </Card>
+  ) : (
+    <Card>
+      <P muted>
+        {L(
+          'Введите Ø долота и длины секций — здесь появятся объёмы и вес.',
+          'Enter bit Ø and section lengths to see volumes and weight.',
+        )}
+      </P>
+    </Card>
   );
 }
 
