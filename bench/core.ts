@@ -8,7 +8,7 @@ import { searchCatalog } from '../calc/catalog';
 import { isError } from '../calc/model';
 import { DEFS } from '../calc/registry';
 import { getHistoryByDate, getRecentHistory, initDatabase, saveHistoryEntry } from '../core/storage';
-import { STRINGS } from '../shell/strings';
+import { STRINGS } from '../shell/prefs/strings';
 import { WORKED_EXAMPLES } from './examples';
 
 type Row = { figure: string; unit: string; median: number; p99: number; n: number };

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { useUi } from '../shell/prefs';
+import { useUi } from '../shell/prefs/prefs';
 import { Text } from '../core/Text';
 import { storePrefs, UiTestFrame } from '../testing/render';
 import { AllScreen } from './home/AllScreen';

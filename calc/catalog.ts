@@ -1,7 +1,7 @@
 // The app's table of contents: every item the home, all-items and log screens can open.
 // Ids are stored (routes, form-state names, history rows, favourites): never rename one.
 import type { IconName } from '../core/Icon';
-import { tr } from '../shell/lang';
+import { tr } from '../shell/prefs/lang';
 
 export const GROUP_ORDER = ['vol', 'mud', 'press', 'trip', 'cem', 'other', 'man'] as const;
 export type CatalogGroup = (typeof GROUP_ORDER)[number];

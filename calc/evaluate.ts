@@ -1,4 +1,4 @@
-import type { Lang } from '../shell/types';
+import type { Lang } from '../shell/prefs/types';
 import { fmt, isBlank, parseNum } from '../core/format';
 import {
   isError,

@@ -1,5 +1,5 @@
 // Where the calculator screen's drawn lines may wrap; shared and saved texts never pass through here.
-import { keepRunsWith, runsFromSpans, type Run } from '../shell/lineBreaks';
+import { keepRunsWith, runsFromSpans, type Run } from '../shell/kit/lineBreaks';
 import { UNITS } from './model';
 
 export type { Run };

@@ -1,5 +1,5 @@
-import type { Lang, TextPair } from '../shell/types';
-import { tr } from '../shell/lang';
+import type { Lang, TextPair } from '../shell/prefs/types';
+import { tr } from '../shell/prefs/lang';
 
 export type { Lang, TextPair };
 

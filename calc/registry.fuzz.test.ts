@@ -6,7 +6,7 @@ import { evaluate, type TypedValues } from './evaluate';
 import { isError, isSeg, isText, type CalcDef, type CalcField, type Lang, type NumField } from './model';
 import { DEFS } from './registry';
 import { inputsText, lineText, localizeFormula, resultText, shareText } from './texts';
-import { tr } from '../shell/lang';
+import { tr } from '../shell/prefs/lang';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 const SEED = Number(process.env.FUZZ_SEED ?? 1306);

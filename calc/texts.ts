@@ -1,10 +1,10 @@
 // The texts a calculation leaves the app as: history columns and the share message.
 // They are composed once, in the language of that moment, and never re-translated.
-import type { Lang } from '../shell/types';
+import type { Lang } from '../shell/prefs/types';
 import { currentMode, segValues, type TypedValues } from './evaluate';
 import { decimalsOf, fmt, parseNum } from '../core/format';
 import { isNum, isSeg, isText, unitText, visibleFields, type CalcDef, type CalcOutcome, type ResultLine } from './model';
-import { langPick, tr } from '../shell/lang';
+import { langPick, tr } from '../shell/prefs/lang';
 
 export function lineText(line: ResultLine, lang: Lang | string): string {
   const value = typeof line.value === 'number' ? fmt(line.value, line.digits ?? 2, lang) : line.value;

@@ -48,7 +48,7 @@ function startApp(): Storage {
   jest.isolateModules(() => {
     // as the app's start does, before the open
     (require('./pendingWrites') as typeof import('./pendingWrites.web')).takeEarlierCopies(
-      (require('../shell/earlierCopies') as typeof import('../shell/earlierCopies')).isEarlierCopy,
+      (require('../shell/start/earlierCopies') as typeof import('../shell/start/earlierCopies')).isEarlierCopy,
     );
     s = require('./storage') as Storage;
   });
@@ -255,7 +255,7 @@ test('edits typed while screens read their records, the tab closed before the re
   sqliteTest.holdNextOpen();
   type Hooks = {
     rtl: typeof import('@testing-library/react-native/pure');
-    form: typeof import('../shell/storedForm');
+    form: typeof import('../shell/prefs/storedForm');
     calc: typeof import('../calc/calcForm');
     store: typeof import('../well/profileStore');
   };
@@ -263,7 +263,7 @@ test('edits typed while screens read their records, the tab closed before the re
   jest.isolateModules(() => {
     h = {
       rtl: require('@testing-library/react-native/pure'),
-      form: require('../shell/storedForm'),
+      form: require('../shell/prefs/storedForm'),
       calc: require('../calc/calcForm'),
       store: require('../well/profileStore'),
     };

@@ -5,7 +5,7 @@ import { isError, type CalcDef } from '../calc/model';
 import { DEFS } from '../calc/registry';
 import { inputsText, resultText } from '../calc/texts';
 import { installDatabase, openApp, settledTables, storedTables, waitForScreen } from './helpers';
-import { tr } from '../shell/lang';
+import { tr } from '../shell/prefs/lang';
 
 type Save = { id: string; mode?: string; values: Record<string, string>; changed: string };
 

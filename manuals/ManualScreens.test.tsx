@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
-import { PALETTES } from '../shell/palettes';
+import { PALETTES } from '../shell/prefs/palettes';
 import { renderWithUi } from '../testing/render';
 import { MANUAL_SCREENS } from './index';
 import { DensityManual, RuoManual, RvoManual, SaltManual } from './ManualScreens';

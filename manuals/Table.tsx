@@ -4,10 +4,10 @@
 // each scrolled row is read as one, from its density on.
 import { View } from 'react-native';
 import { Text } from '../core/Text';
-import { Kept } from '../shell/Kept';
-import { keepRunsWith } from '../shell/lineBreaks';
-import { useUi } from '../shell/prefs';
-import { useSameHeight } from '../shell/sameHeight';
+import { Kept } from '../shell/screens/Kept';
+import { keepRunsWith } from '../shell/kit/lineBreaks';
+import { useUi } from '../shell/prefs/prefs';
+import { useSameHeight } from '../shell/kit/sameHeight';
 import { MANUAL_UNITS } from './manualUnits';
 import { columnWidth, EdgeCue, rowBackground, SideScroller, t, useSideScroll } from './tableParts';
 import type { TableComponent } from './Table.types';

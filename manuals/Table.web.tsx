@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { View, type TextProps, type TextStyle, type ViewProps } from 'react-native';
 import { Text } from '../core/Text';
-import { Kept } from '../shell/Kept';
-import { keepRunsWith } from '../shell/lineBreaks';
-import { useUi } from '../shell/prefs';
+import { Kept } from '../shell/screens/Kept';
+import { keepRunsWith } from '../shell/kit/lineBreaks';
+import { useUi } from '../shell/prefs/prefs';
 import { MANUAL_UNITS } from './manualUnits';
 import { RUSSIAN } from './webMarks';
 import { columnWidth, EdgeCue, rowBackground, SideScroller, t, useSideScroll } from './tableParts';

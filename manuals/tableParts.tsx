@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Icon } from '../core/Icon';
-import type { Palette } from '../shell/palettes';
+import type { Palette } from '../shell/prefs/palettes';
 
 export type TableProps = {
   columns: readonly string[];

@@ -1,2 +1,2 @@
-export { RootLayout as default } from '../shell/RootLayout';
-export { ErrorScreen as ErrorBoundary } from '../shell/ErrorScreen';
+export { RootLayout as default } from '../shell/start/RootLayout';
+export { ErrorScreen as ErrorBoundary } from '../shell/screens/ErrorScreen';

@@ -1,1 +1,1 @@
-export { WhatsNewScreen as default } from '../shell/WhatsNewScreen';
+export { WhatsNewScreen as default } from '../shell/screens/WhatsNewScreen';

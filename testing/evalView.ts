@@ -1,7 +1,7 @@
 import { evaluate, type CalcEvaluation } from '../calc/evaluate';
 import { isError, type CalcDef, type Lang } from '../calc/model';
 import { lineText, localizeFormula } from '../calc/texts';
-import { tr } from '../shell/lang';
+import { tr } from '../shell/prefs/lang';
 
 /** What the result panel shows for typed values: lines with their tones, notes, formula lines. */
 export function panel(def: CalcDef, values: Record<string, string>, lang: Lang, mode?: string) {

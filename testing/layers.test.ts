@@ -28,7 +28,7 @@ const EXCEPTIONS: readonly { from: string; to: RegExp; why: string }[] = [
   { from: 'calc/registry.ts', to: /^calc\/defs\/\w+\/index\.ts$/, why: 'the registry collects the definition groups' },
   { from: 'calc/CalcRoute.tsx', to: /^calc\/defs\/trip\/TripScreen\.tsx$/, why: 'the route opens the one special screen' },
   { from: 'calc/CalcRoute.tsx', to: /^manuals\/index\.ts$/, why: 'the route opens the manual screens' },
-  { from: 'shell/kit.tsx', to: /^calc\/catalog\.ts$/, why: "the kit's ItemRow draws a catalogue record" },
+  { from: 'shell/kit/kit.tsx', to: /^calc\/catalog\.ts$/, why: "the kit's ItemRow draws a catalogue record" },
   { from: 'manuals/EarlierManual.tsx', to: /^core\/old\/(kit|theme)\.tsx?$/, why: 'the earlier manual screens draw with the earlier kit, and take only it' },
 ];
 
@@ -43,7 +43,9 @@ const PURE = [
   'calc/log/logTexts.ts',
   'well/{pipes,profile}.ts',
   'manuals/{brineTables,densityGrid,densityVsSolids,manualUnits,refNum,ruoMeasurement,rvoMeasurement}.ts',
-  'shell/{strings,palettes,lang,lineBreaks,migration}.ts',
+  'shell/prefs/{strings,palettes,lang}.ts',
+  'shell/kit/lineBreaks.ts',
+  'shell/migration/migration.ts',
   'core/{num,format,records,recordChanges,dbName}.ts',
 ];
 
@@ -318,9 +320,9 @@ test('a route file only names its screen and error boundary, one export line eac
 const OBJECT_TESTS_ELSEWHERE: readonly { file: RegExp; why: string }[] = [
   { file: /^core\/old\//, why: 'the earlier generation keeps its own code' },
   { file: /^core\/workerWatch\.web\.ts$/, why: "a message of the binding's worker" },
-  { file: /^shell\/ErrorScreen\.tsx$/, why: 'an error thrown while drawing' },
+  { file: /^shell\/screens\/ErrorScreen\.tsx$/, why: 'an error thrown while drawing' },
   { file: /^calc\/evaluate\.ts$/, why: 'an error thrown by a definition' },
-  { file: /^calc\/share\.web\.ts$/, why: "the browser's share refusal" },
+  { file: /^calc\/screen\/share\.web\.ts$/, why: "the browser's share refusal" },
   { file: /^calc\/registry\.ts$/, why: 'a module export taken for a definition' },
 ];
 

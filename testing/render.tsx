@@ -7,8 +7,8 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { saveFormState } from '../core/storage';
-import { defaultPrefs, loadPrefs, UiProvider } from '../shell/prefs';
-import type { UiPrefs } from '../shell/types';
+import { defaultPrefs, loadPrefs, UiProvider } from '../shell/prefs/prefs';
+import type { UiPrefs } from '../shell/prefs/types';
 
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PALETTES } from '../shell/palettes';
-import { Btn } from '../shell/kit';
-import type { Lang } from '../shell/types';
+import { PALETTES } from '../shell/prefs/palettes';
+import { Btn } from '../shell/kit/kit';
+import type { Lang } from '../shell/prefs/types';
 import { renderWithUi } from '../testing/render';
 import { PipePicker, refName } from './PipePicker';
 import { PIPES, type PipeKind } from './pipes';

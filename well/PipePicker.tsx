@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Btn, Sheet, SheetTitle } from '../shell/kit';
-import { useUi } from '../shell/prefs';
+import { Btn, Sheet, SheetTitle } from '../shell/kit/kit';
+import { useUi } from '../shell/prefs/prefs';
 import { Text } from '../core/Text';
-import { f, NumBox, PillRow, type PillOption } from '../shell/widgets';
+import { f, NumBox, PillRow, type PillOption } from '../shell/kit/widgets';
 import { idOf, KIND_LABEL, pipeById, pipeName, searchPipes, shortNum, weightKgM, type PipeKind } from './pipes';
 import { isCustomRef, resolvePipe, type PipeRef } from './profile';
-import { langPick, tr } from '../shell/lang';
+import { langPick, tr } from '../shell/prefs/lang';
 
 /** The name a stored pipe reference is shown by; a custom pipe keeps the texts as typed. */
 export function refName(ref: PipeRef, lang: string): string {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Lang } from '../shell/types';
+import type { Lang } from '../shell/prefs/types';
 import { sqliteTest } from '../testing/expoSqlite';
 import { renderWithUi } from '../testing/render';
 import { storedWell } from '../testing/wellFixtures';

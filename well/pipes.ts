@@ -1,7 +1,7 @@
 // The pipe catalogue and the per-metre geometry every well volume and string weight is built from.
 import { withDecimalSign } from '../core/format';
-import type { TextPair } from '../shell/types';
-import { tr } from '../shell/lang';
+import type { TextPair } from '../shell/prefs/types';
+import { tr } from '../shell/prefs/lang';
 
 export type PipeKind = 'dp' | 'hw' | 'dc' | 'cs';
 

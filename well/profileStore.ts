@@ -1,7 +1,7 @@
 // The stored well profile under "ui2:well": reading it back safely and one screen's copy of it.
 import { isRecord } from '../core/records';
 import { getFormState } from '../core/storage';
-import { useStoredForm, type FormUpdate } from '../shell/storedForm';
+import { useStoredForm, type FormUpdate } from '../shell/prefs/storedForm';
 import { EMPTY_PROFILE, type PipeRef, type WellProfile } from './profile';
 
 export const WELL_KEY = 'ui2:well';

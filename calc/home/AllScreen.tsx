@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ItemRow } from '../../shell/kit';
-import { useUi } from '../../shell/prefs';
+import { ItemRow } from '../../shell/kit/kit';
+import { useUi } from '../../shell/prefs/prefs';
 import { Text } from '../../core/Text';
 import { CATALOG, GROUP_ORDER } from '../catalog';
-import { useScreenTitle } from '../../shell/webPage';
-import { SUBHEADING } from '../../shell/heading';
+import { useScreenTitle } from '../../shell/page/webPage';
+import { SUBHEADING } from '../../shell/page/heading';
 
 export function AllScreen() {
   const { c, t } = useUi();

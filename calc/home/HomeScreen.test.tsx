@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from '../../core/Text';
 import { storePrefs, UiTestFrame } from '../../testing/render';
-import type { UiPrefs } from '../../shell/types';
+import type { UiPrefs } from '../../shell/prefs/types';
 import { HomeScreen } from './HomeScreen';
 
 const routes = {

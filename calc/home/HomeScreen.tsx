@@ -3,12 +3,12 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Btn, ItemRow, SectionLabel } from '../../shell/kit';
-import { useUi } from '../../shell/prefs';
+import { Btn, ItemRow, SectionLabel } from '../../shell/kit/kit';
+import { useUi } from '../../shell/prefs/prefs';
 import { Text, TextInput } from '../../core/Text';
 import { byId, CATALOG, searchCatalog, type CatalogItem } from '../catalog';
-import { useScreenTitle } from '../../shell/webPage';
-import { tr } from '../../shell/lang';
+import { useScreenTitle } from '../../shell/page/webPage';
+import { tr } from '../../shell/prefs/lang';
 
 const SEARCH_FROM = 2;
 const RECENT_SHOWN = 3;

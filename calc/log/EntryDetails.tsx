@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { afterSheetCloses } from '../../core/webHistory';
 import { deleteHistoryEntry, labelAsStored, renameHistoryEntry, type HistoryEntry } from '../../core/storage';
 import { Text } from '../../core/Text';
-import { Kept } from '../../shell/Kept';
+import { Kept } from '../../shell/screens/Kept';
 import { keepCalcRuns } from '../lineBreaks';
-import { Btn, SheetTitle } from '../../shell/kit';
-import { useUi } from '../../shell/prefs';
-import { NumBox } from '../../shell/widgets';
+import { Btn, SheetTitle } from '../../shell/kit/kit';
+import { useUi } from '../../shell/prefs/prefs';
+import { NumBox } from '../../shell/kit/widgets';
 import { clean, logShareText, openItem, type LogView } from './logTexts';
-import { tr } from '../../shell/lang';
+import { tr } from '../../shell/prefs/lang';
 
 /**
  * Mounted afresh for each opening of the sheet, so the label box starts from the entry's label and the

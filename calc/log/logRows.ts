@@ -9,7 +9,7 @@ import {
   saveHistoryEntry,
   type HistoryEntry,
 } from '../../core/storage';
-import { moveLegacyNotes, type MoveStore } from '../../shell/migration';
+import { moveLegacyNotes, type MoveStore } from '../../shell/migration/migration';
 
 // One record for the life of the app: a move still running is shared by every reload that asks for it.
 const LOG_STORE: MoveStore = { getFormState, saveFormState, getRecentHistory, saveHistoryEntry };

@@ -1,9 +1,9 @@
 // How a saved result reads in the log: its date, its name, its cleaned texts, the search and the share message.
 import type { HistoryEntry } from '../../core/storage';
-import { legacyInfo } from '../../shell/migration';
-import type { Lang } from '../../shell/types';
+import { legacyInfo } from '../../shell/migration/migration';
+import type { Lang } from '../../shell/prefs/types';
 import { byId, itemName, type CatalogItem } from '../catalog';
-import { tr } from '../../shell/lang';
+import { tr } from '../../shell/prefs/lang';
 
 type LangText = Lang | string;
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { sqliteTest } from '../../testing/expoSqlite';
 import { renderOld, settle } from '../../testing/oldHost';
 import { renderWithUi } from '../../testing/render';
-import { Consent } from '../../shell/Consent';
+import { Consent } from '../../shell/screens/Consent';
 import { SITE_URL } from '../site';
 import { getFormState, saveFormState } from '../storage';
 import { FirstRunConsent } from './FirstRunConsent';

@@ -1,2 +1,2 @@
-export { TabsLayout as default } from '../../shell/TabsLayout';
-export { ErrorScreen as ErrorBoundary } from '../../shell/ErrorScreen';
+export { TabsLayout as default } from '../../shell/screens/TabsLayout';
+export { ErrorScreen as ErrorBoundary } from '../../shell/screens/ErrorScreen';

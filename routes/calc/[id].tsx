@@ -1,2 +1,2 @@
 export { CalcRoute as default } from '../../calc/CalcRoute';
-export { ErrorScreen as ErrorBoundary } from '../../shell/ErrorScreen';
+export { ErrorScreen as ErrorBoundary } from '../../shell/screens/ErrorScreen';

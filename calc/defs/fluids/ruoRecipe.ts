@@ -2,7 +2,7 @@ import type { CalcDef, CalcField, CalcResult, ResultLine, TextPair } from '../..
 import { fmt } from '../../../core/format';
 import { computeRuoRecipe, REAGENTS } from '../../formulas/ruoRecipe';
 import { num, writer } from './shared';
-import { tr } from '../../../shell/lang';
+import { tr } from '../../../shell/prefs/lang';
 
 const reagentNo = (i: number): TextPair => [`Реагент ${i + 1}`, `Reagent ${i + 1}`];
 

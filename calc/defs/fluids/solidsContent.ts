@@ -2,7 +2,7 @@ import type { CalcDef, CalcNote, CalcResult } from '../../model';
 import { fmt } from '../../../core/format';
 import { computeSolidsContent } from '../../formulas/solidsContent';
 import { num, writer } from './shared';
-import { tr } from '../../../shell/lang';
+import { tr } from '../../../shell/prefs/lang';
 
 export const solidsContent: CalcDef = {
   id: 'solids-content',

@@ -2,7 +2,7 @@ import type { CalcDef, CalcResult, Lang, TextPair } from '../../model';
 import { fmt } from '../../../core/format';
 import { computeDilution, computeWeightUp, WEIGHTING_MATERIALS } from '../../formulas/weightUp';
 import { MUD_RANGE, num, writer } from './shared';
-import { tr } from '../../../shell/lang';
+import { tr } from '../../../shell/prefs/lang';
 
 /** A caption with a number in each language's own decimal sign. */
 function withNumber(pair: TextPair, x: number, d: number): TextPair {

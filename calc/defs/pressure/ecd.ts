@@ -2,7 +2,7 @@ import { fmt } from '../../../core/format';
 import type { CalcDef, TextPair } from '../../model';
 import { computeHydraulicsAndEcd, type BhaItem, type FlowRegime, type NozzleGroup, type WellSection } from '../../formulas/hydraulics';
 import { KG_M3_PER_GCC, PA_PER_ATM, DENSITY_RANGE, reader, columnAtm } from './shared';
-import { tr } from '../../../shell/lang';
+import { tr } from '../../../shell/prefs/lang';
 
 const REGIME_LABEL: Record<FlowRegime, TextPair> = {
   laminar: ['ламинарный', 'laminar'],

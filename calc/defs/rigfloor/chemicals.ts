@@ -1,6 +1,6 @@
 import { fmt } from '../../../core/format';
 import type { CalcDef, CalcField, CalcGroup, CalcInput, CalcResult, ResultLine, TextPair } from '../../model';
-import { tr } from '../../../shell/lang';
+import { tr } from '../../../shell/prefs/lang';
 
 const SLOTS = 5;
 const SLOT_EXAMPLES = ['КМЦ', 'ПАЦ', 'Бентонит', 'Сода', 'Смазка'];

@@ -1,6 +1,6 @@
 import { fmt } from '../../../core/format';
 import { type CalcDef, type CalcField, type CalcInput, type CalcResult, type TextPair } from '../../model';
-import { tr } from '../../../shell/lang';
+import { tr } from '../../../shell/prefs/lang';
 
 type ConverterUnit = { v: string; label: TextPair; k: number };
 type ConverterQuantity = { label: TextPair; units: readonly ConverterUnit[] };

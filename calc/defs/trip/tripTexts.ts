@@ -4,7 +4,7 @@ import type { WellSummary } from '../../../well/profile';
 import { fmt } from '../../../core/format';
 import type { TripSheetLine } from '../../formulas/tripFill';
 import { MAX_PLAIN_ALLOWANCE, shortest, type TripDerived } from './tripState';
-import { tr } from '../../../shell/lang';
+import { tr } from '../../../shell/prefs/lang';
 
 type LineState = TripSheetLine['state'];
 
