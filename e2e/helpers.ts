@@ -179,6 +179,39 @@ export const openedUrls = (page: Page): Promise<string[]> =>
  * Saves a screenshot as `e2e-shots/<name>.png` once the picture has settled: two captures in a row alike,
  * so a sheet fading in or a list still laying out is not caught half-way.
  */
+/** A character of a drawn text and the box the browser drew it in (null where it drew none). */
+export type DrawnChar = { ch: string; box: { left: number; right: number; top: number; bottom: number; width: number } | null };
+
+declare global {
+  interface Window {
+    __drawnChars?: (root: Node) => DrawnChar[];
+  }
+}
+
+/**
+ * From the page's next load on, `window.__drawnChars(root)` gives the characters of the texts under `root` in
+ * their order, each with its drawn box: what the line-break tests cut into the lines the browser laid out.
+ */
+export async function readDrawnChars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__drawnChars = (root) => {
+      const out: DrawnChar[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = n.textContent ?? '';
+        for (let i = 0; i < t.length; i++) {
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const r = range.getClientRects()[0];
+          out.push({ ch: t[i]!, box: r ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width } : null });
+        }
+      }
+      return out;
+    };
+  });
+}
+
 export async function shot(page: Page, name: string, { fullPage = false } = {}): Promise<void> {
   const take = () => page.screenshot({ fullPage, animations: 'disabled' });
   let last = await take();

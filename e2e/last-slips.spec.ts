@@ -3,7 +3,9 @@ import { evaluate } from '../calc/evaluate';
 import { isSeg, UNITS } from '../calc/model';
 import { DEFS } from '../calc/registry';
 import { inputsText, resultText } from '../calc/texts';
-import { buildWellProfile, choosePrefs, fillWithExamples, installDatabase, LOOKS, openApp, openIn, shot, type Lang } from './helpers';
+import { buildWellProfile, choosePrefs, fillWithExamples, installDatabase, LOOKS, openApp, openIn, readDrawnChars, shot, type Lang } from './helpers';
+
+test.beforeEach(({ page }) => readDrawnChars(page));
 
 type Line = { text: string; left: number; right: number; top: number; bottom: number };
 
@@ -12,22 +14,14 @@ function linesOf(el: Locator): Promise<Line[]> {
   return el.evaluate((root) => {
     const lines: Line[] = [];
     let line: Line | null = null;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const t = n.textContent ?? '';
-      for (let i = 0; i < t.length; i++) {
-        const range = document.createRange();
-        range.setStart(n, i);
-        range.setEnd(n, i + 1);
-        const r = range.getClientRects()[0];
-        if (!r || r.width === 0) continue;
-        if (line === null || r.left < line.right - 2) {
-          line = { text: '', left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-          lines.push(line);
-        }
-        line.text += t[i];
-        line.right = r.right;
+    for (const { ch, box: r } of window.__drawnChars!(root)) {
+      if (!r || r.width === 0) continue;
+      if (line === null || r.left < line.right - 2) {
+        line = { text: '', left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        lines.push(line);
       }
+      line.text += ch;
+      line.right = r.right;
     }
     return lines;
   });
@@ -201,20 +195,12 @@ function partedUnits(page: Page): Promise<string[]> {
       const chars: { ch: string; line: number }[] = [];
       let line = 0;
       let lastRight = -1;
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const t = n.textContent ?? '';
-        for (let i = 0; i < t.length; i++) {
-          const range = document.createRange();
-          range.setStart(n, i);
-          range.setEnd(n, i + 1);
-          const r = range.getClientRects()[0];
-          if (r && r.width > 0) {
-            if (lastRight >= 0 && r.left < lastRight - 2) line++;
-            lastRight = r.right;
-          }
-          chars.push({ ch: t[i]!, line });
+      for (const { ch, box: r } of window.__drawnChars!(el)) {
+        if (r && r.width > 0) {
+          if (lastRight >= 0 && r.left < lastRight - 2) line++;
+          lastRight = r.right;
         }
+        chars.push({ ch, line });
       }
       const text = chars.map((c) => c.ch).join('');
       for (const re of [withNumber, twoWords]) {

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { UNITS } from '../calc/model';
 import { DEFS } from '../calc/registry';
-import { fillWithExamples, LOOKS, openApp, openIn, shot } from './helpers';
+import { fillWithExamples, LOOKS, openApp, openIn, readDrawnChars, shot } from './helpers';
+
+test.beforeEach(({ page }) => readDrawnChars(page));
 
 const PHONE = { width: 360, height: 740 };
 const UNIT_CAPTIONS = [...new Set(Object.values(UNITS).flat())].filter((u) => u !== '');
@@ -21,22 +23,14 @@ function drawnLines(page: Page): Promise<Drawn[]> {
       const lines: string[] = [];
       let line = '';
       let lastRight = -1;
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const t = n.textContent ?? '';
-        for (let i = 0; i < t.length; i++) {
-          const range = document.createRange();
-          range.setStart(n, i);
-          range.setEnd(n, i + 1);
-          const r = range.getClientRects()[0];
-          if (!r) continue;
-          if (lastRight >= 0 && r.left < lastRight - 2) {
-            lines.push(line);
-            line = '';
-          }
-          line += t[i];
-          lastRight = r.right;
+      for (const { ch, box: r } of window.__drawnChars!(el)) {
+        if (!r) continue;
+        if (lastRight >= 0 && r.left < lastRight - 2) {
+          lines.push(line);
+          line = '';
         }
+        line += ch;
+        lastRight = r.right;
       }
       if (line !== '') lines.push(line);
       if (lines.length > 0) out.push({ text: el.textContent ?? '', lines, formula: !!el.closest('[data-testid="calc-formula"]') });

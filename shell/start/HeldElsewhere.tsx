@@ -17,7 +17,9 @@ export function HeldElsewhere() {
   usePageTitle(otherTab ? WAITING_TITLE : null);
   if (otherTab) {
     return (
-      <BilingualNotice kind="page" testID="held-elsewhere"
+      <BilingualNotice
+        kind="page"
+        testID="held-elsewhere"
         ru="KELTA уже открыта в другой вкладке. Закройте ту вкладку, чтобы продолжить здесь."
         en="KELTA is already open in another tab. Close that tab to continue here."
       />
@@ -25,7 +27,9 @@ export function HeldElsewhere() {
   }
   if (fileHeld) {
     return (
-      <BilingualNotice kind="page" testID="file-held"
+      <BilingualNotice
+        kind="page"
+        testID="file-held"
         ru="Данные KELTA сейчас не открыть: их файл занят другой страницей этого сайта. Приложение откроется само, как только файл освободится."
         en="KELTA's data cannot be opened right now: its file is in use by another page of this site. The app will open by itself as soon as the file is free."
       />
