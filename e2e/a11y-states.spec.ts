@@ -157,6 +157,8 @@ for (const lang of ['ru', 'en'] as const) {
       }
     }
     await openApp(page, '/calc/trip-fill');
+    // the profile's note lands above the rows once read and moves "+ Row" down: a tap made just then ends off it
+    await expect(page.getByText(lang === 'ru' ? /^Профиль пуст\./ : /^Profile is empty\./)).toBeVisible();
     for (let i = 0; i < 2; i++) await page.getByRole('button', { name: lang === 'ru' ? '+ Строка' : '+ Row' }).click();
     expect(await sharedNames(page)).toEqual([]);
     const rows = lang === 'ru' ? ['Свечей, строка 3', 'Долито всего, строка 3'] : ['Stands, row 3', 'Filled total, row 3'];
