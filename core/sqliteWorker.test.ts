@@ -25,11 +25,15 @@ class FakeWorker extends EventTarget {
 const g = globalThis as unknown as { Worker?: unknown; window?: { location?: { href: string } } };
 const saved = { Worker: g.Worker, location: g.window?.location };
 
+// the watch arms a timer for every call the fakes never answer; fake timers keep it from outliving the test
 beforeEach(() => {
+  jest.useFakeTimers();
   made = [];
   g.Worker = FakeWorker;
   if (g.window) g.window.location = { href: 'http://127.0.0.1:8081/' };
 });
+
+afterEach(() => jest.useRealTimers());
 
 afterAll(() => {
   g.Worker = saved.Worker;
@@ -127,9 +131,6 @@ describe('a worker that fails or stops answering', () => {
     workerMessageHandler(event: MessageEvent): void;
     invokeWorkerAsync(worker: Worker, type: string, data: unknown): Promise<unknown>;
   };
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   async function watched() {
     let channel!: Channel;
