@@ -34,6 +34,22 @@ const boxes = (label: string) =>
 const type = (label: string, text: string, i = 0) => fireEvent.changeText(boxes(label)[i]!, text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** Holds the reads of the named records until the returned function lets them through. */
+function holdReads(...names: string[]): () => Promise<void> {
+  const real = storage.getFormState;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  jest.spyOn(storage, 'getFormState').mockImplementation(async (name: string) => {
+    if (names.includes(name)) await gate;
+    return real(name);
+  });
+  return () =>
+    act(async () => {
+      release();
+      await gate;
+    });
+}
+
 beforeEach(async () => {
   jest.restoreAllMocks();
   await initDatabase();
@@ -214,13 +230,7 @@ test('a stored record of the wrong shape opens on the defaults', async () => {
 
 test('typed before the stored state has loaded: kept on screen, saved nothing meanwhile, then replayed on it and saved', async () => {
   await saveFormState('calc2:trip-fill', { s: { stand: '30', tj: '25', rows: [{ key: 'r1', stands: '5', actual: '0.4' }] } });
-  const real = storage.getFormState;
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  jest.spyOn(storage, 'getFormState').mockImplementation(async (name: string) => {
-    if (name === 'calc2:trip-fill') await gate;
-    return real(name);
-  });
+  const release = holdReads('calc2:trip-fill');
   await open('en');
   // while the sheet is read the boxes say so, not an example that could pass for a value
   expect(screen.getByLabelText('Stand length').props.placeholder).toBe('…');
@@ -231,10 +241,7 @@ test('typed before the stored state has loaded: kept on screen, saved nothing me
   expect(storedTrip()).toEqual({ s: { stand: '30', tj: '25', rows: [{ key: 'r1', stands: '5', actual: '0.4' }] } });
   expect(screen.getByLabelText('Stand length').props.value).toBe('25');
 
-  await act(async () => {
-    release();
-    await gate;
-  });
+  await release();
   await waitFor(() => expect(screen.getByLabelText('Tool joint allowance (DP, HWDP)').props.value).toBe('25'));
   expect(screen.getByLabelText('Stand length').props.value).toBe('25');
   expect(screen.getByLabelText('Tolerance').props.value).toBe('0.3');
@@ -247,22 +254,13 @@ test('typed before the stored state has loaded: kept on screen, saved nothing me
 
 test('a row typed into before the stored sheet is in, whose stored rows have keys of their own, takes nothing until then', async () => {
   await saveFormState('calc2:trip-fill', { s: { stand: '30', rows: [{ key: 'r1767000000000', stands: '5', actual: '0.4' }] } });
-  const real = storage.getFormState;
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  jest.spyOn(storage, 'getFormState').mockImplementation(async (name: string) => {
-    if (name === 'calc2:trip-fill') await gate;
-    return real(name);
-  });
+  const release = holdReads('calc2:trip-fill');
   await open('en');
   const stands = () => boxes('Stands')[0]!;
   expect(stands().props.placeholder).toBe('…');
   type('Stands', '12');
   expect(stands().props.value).toBe('');
-  await act(async () => {
-    release();
-    await gate;
-  });
+  await release();
   await waitFor(() => expect(stands().props.value).toBe('5'));
   type('Stands', '12');
   await waitFor(() => expect(storedTrip().s.rows).toEqual([{ key: 'r1767000000000', stands: '12', actual: '0.4' }]));
@@ -271,22 +269,13 @@ test('a row typed into before the stored sheet is in, whose stored rows have key
 test('while the sheet and the profile are read, no note, verdict or warning is drawn for the defaults', async () => {
   await saveFormState('ui2:well', { w: PROFILE });
   await saveFormState('calc2:trip-fill', { s: { stand: '27', tol: '0.2', tj: '25', rows: [{ key: 'r1', stands: '5', actual: '0.1' }] } });
-  const real = storage.getFormState;
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  jest.spyOn(storage, 'getFormState').mockImplementation(async (name: string) => {
-    if (name === 'calc2:trip-fill' || name === 'ui2:well') await gate;
-    return real(name);
-  });
+  const release = holdReads('calc2:trip-fill', 'ui2:well');
   await open('en');
   expect(screen.queryByText(/^Profile is empty/)).toBeNull();
   expect(screen.queryByText(/^Tool joints not included/)).toBeNull();
   expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
 
-  await act(async () => {
-    release();
-    await gate;
-  });
+  await release();
   await waitFor(() => expect(screen.getByText('Pad 12, well 345: DP 127×9.2 2350 m → DC 177.8×71.4 150 m')).toBeTruthy());
   expect(screen.queryByText(/^Tool joints not included/)).toBeNull();
   expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
