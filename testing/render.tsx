@@ -5,9 +5,11 @@
 // afterwards read back what the provider saved.
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Text } from '../core/Text';
 import { saveFormState } from '../core/storage';
-import { defaultPrefs, loadPrefs, UiProvider } from '../shell/prefs/prefs';
+import { defaultPrefs, loadPrefs, UiProvider, useUi } from '../shell/prefs/prefs';
 import type { UiPrefs } from '../shell/prefs/types';
 
 export const TEST_METRICS: Metrics = {
@@ -43,4 +45,14 @@ export async function renderWithUi(ui: ReactElement, options: UiRenderOptions = 
   // Icons load their font asynchronously and redraw; let that settle inside act.
   await act(async () => {});
   return view;
+}
+
+/** A button drawn "switch" that changes the interface language, as the settings would. */
+export function LangSwitch() {
+  const { lang, setLang } = useUi();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setLang(lang === 'ru' ? 'en' : 'ru')}>
+      <Text>switch</Text>
+    </Pressable>
+  );
 }

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Share } from 'react-native';
+import { Share } from 'react-native';
 import * as storage from '../../core/storage';
 import { getFormState, getRecentHistory, initDatabase, saveFormState } from '../../core/storage';
-import { useUi } from '../../shell/prefs/prefs';
-import { Text } from '../../core/Text';
-import { storePrefs, UiTestFrame } from '../../testing/render';
+import { LangSwitch, storePrefs, UiTestFrame } from '../../testing/render';
 import { sqliteTest } from '../../testing/expoSqlite';
 import { byId, type CatalogItem } from '../catalog';
 import { CalcScreen } from './CalcScreen';
@@ -58,14 +56,6 @@ const STORED = 'form:calc2:test-calc';
 const storedRow = () =>
   sqliteTest.raw().prepare('SELECT value FROM shared_state WHERE key = ?').get(STORED) as { value: string } | undefined;
 
-function LangSwitch() {
-  const { lang, setLang } = useUi();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => setLang(lang === 'ru' ? 'en' : 'ru')}>
-      <Text>switch-lang</Text>
-    </Pressable>
-  );
-}
 
 async function open(lang: 'ru' | 'en' = 'ru', d: CalcDef = def, it: CatalogItem = item) {
   await storePrefs({ lang });
@@ -181,10 +171,10 @@ test('inputs, mode and open groups come back; rewritten for the language; clear 
   expect(input('Название').props.value).toBe('2,5');
   expect(screen.getByRole('button', { name: 'Второй' })).toBeSelected();
   // a language change rewrites number fields only
-  fireEvent.press(screen.getByText('switch-lang'));
+  fireEvent.press(screen.getByText('switch'));
   expect(input('TVD').props.value).toBe('1.5');
   type('Name', '3,5');
-  fireEvent.press(screen.getByText('switch-lang'));
+  fireEvent.press(screen.getByText('switch'));
   expect(input('Название').props.value).toBe('3,5');
   expect(input('Глубина по вертикали').props.value).toBe('1,5');
 
@@ -274,7 +264,7 @@ test('share hands over exactly the share text; To log stores one row per tap in 
 
   fireEvent.press(screen.getByRole('button', { name: 'To log' }));
   await screen.findByText('Saved to log');
-  fireEvent.press(screen.getByText('switch-lang'));
+  fireEvent.press(screen.getByText('switch'));
   fireEvent.press(screen.getByRole('button', { name: 'В журнал' }));
   await screen.findByText('Сохранено в журнал');
   const rows = await getRecentHistory();
@@ -432,7 +422,7 @@ describe('from well profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Из профиля скважины' }));
     await screen.findByText('Подставлено полей: 2');
     expect(input('Глубина по вертикали').props.value).toBe('2500,5');
-    fireEvent.press(screen.getByText('switch-lang'));
+    fireEvent.press(screen.getByText('switch'));
     expect(input('TVD').props.value).toBe('2500.5');
     expect(screen.getByText(/^TVD is empty in the well profile/)).toBeTruthy();
     await waitFor(() => expect(JSON.parse(storedRow()?.value ?? '{}').values?.depth).toBe('2500.5'));

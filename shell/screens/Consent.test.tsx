@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { SITE_URL } from '../../core/site';
 import { initDatabase } from '../../core/storage';
 import { sqliteTest } from '../../testing/expoSqlite';
-import { renderWithUi, storePrefs, UiTestFrame } from '../../testing/render';
+import { LangSwitch, renderWithUi, storePrefs, UiTestFrame } from '../../testing/render';
 import { readAcceptanceAtStart } from '../start/acceptance';
 import { Consent } from './Consent';
-import { useUi } from '../prefs/prefs';
-import { Text } from '../../core/Text';
 
 const raw = () => sqliteTest.raw('tavrenix.db');
 const accepted = () => raw().prepare("SELECT value FROM shared_state WHERE key = 'form:offerAccepted'").get() as { value: string } | undefined;
@@ -15,14 +13,6 @@ function storeRaw(json: string) {
   raw().prepare('INSERT OR REPLACE INTO shared_state (key, value) VALUES (?, ?)').run('form:offerAccepted', json);
 }
 
-function LangSwitch() {
-  const { lang, setLang } = useUi();
-  return (
-    <Pressable onPress={() => setLang(lang === 'ru' ? 'en' : 'ru')}>
-      <Text>switch</Text>
-    </Pressable>
-  );
-}
 
 async function show(lang: 'ru' | 'en' = 'ru') {
   const view = await renderWithUi(

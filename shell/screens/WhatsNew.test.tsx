@@ -1,12 +1,11 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { initDatabase } from '../../core/storage';
 import { sqliteTest } from '../../testing/expoSqlite';
 import { seedLegacy111 } from '../../testing/legacy111';
-import { renderWithUi, storePrefs, UiTestFrame } from '../../testing/render';
+import { LangSwitch, renderWithUi, storePrefs, UiTestFrame } from '../../testing/render';
 import { Consent } from './Consent';
-import { useUi } from '../prefs/prefs';
 import { SettingsScreen } from './SettingsScreen';
 import { Text } from '../../core/Text';
 import { WhatsNew } from './WhatsNew';
@@ -24,14 +23,6 @@ async function install(legacy: boolean) {
   await initDatabase();
 }
 
-function LangSwitch() {
-  const { lang, setLang } = useUi();
-  return (
-    <Pressable onPress={() => setLang(lang === 'ru' ? 'en' : 'ru')}>
-      <Text>switch</Text>
-    </Pressable>
-  );
-}
 
 async function start(lang: 'ru' | 'en', withConsent = false) {
   const view = await renderWithUi(
